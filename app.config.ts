@@ -1,0 +1,76 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './config/buildDefaults';
+
+const env = process.env;
+
+const build = {
+  storeId: env.GOTA_STORE_ID ?? defaults.storeId,
+  androidStoreLink: env.GOTA_ANDROID_STORE_LINK ?? defaults.androidStoreLink,
+  iosStoreLink: env.GOTA_IOS_STORE_LINK ?? defaults.iosStoreLink,
+  bannerUnitIdAndroid: env.GOTA_BANNER_UNIT_ID_ANDROID ?? defaults.bannerUnitIdAndroid,
+  bannerUnitIdIos: env.GOTA_BANNER_UNIT_ID_IOS ?? defaults.bannerUnitIdIos,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Gota',
+  slug: 'gota',
+  scheme: 'gota',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/img/app/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: build.storeId,
+    supportsTablet: false,
+  },
+  android: {
+    package: build.storeId,
+    adaptiveIcon: {
+      foregroundImage: './assets/img/app/adaptive-icon.png',
+      backgroundColor: '#ffffff',
+    },
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/img/app/favicon.png',
+  },
+  plugins: [
+    'expo-router',
+    'expo-sqlite',
+    'expo-localization',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/img/app/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/img/app/notification-icon.png',
+        color: '#01426a',
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.GOTA_ADS_APP_ID_ANDROID ?? defaults.adsAppIdAndroid,
+        iosAppId: env.GOTA_ADS_APP_ID_IOS ?? defaults.adsAppIdIos,
+      },
+    ],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    build,
+  },
+});

@@ -1,0 +1,48 @@
+import { useFonts } from 'expo-font';
+import { Stack, useSegments } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import 'react-native-reanimated';
+
+import { AppProviders } from '@/components/AppProviders';
+import { DatabaseError } from '@/components/DatabaseError';
+import { useDatabaseReady } from '@/history/useDatabaseReady';
+import { useBackButtonRule } from '@/navigation/backButton';
+import { persistor, store } from '@/state/appStore';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export default function RootLayout() {
+  const [fontReady] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
+  const database = useDatabaseReady();
+  const segments = useSegments();
+  useBackButtonRule(segments);
+
+  useEffect(() => {
+    if (fontReady) SplashScreen.hideAsync().catch(() => {});
+  }, [fontReady]);
+
+  if (!fontReady) return null;
+  if (database.status === 'failed') return <DatabaseError onRetry={database.retry} />;
+  if (database.status !== 'ready') return null;
+
+  return (
+    <AppProviders store={store} persistor={persistor}>
+      <Stack>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
+        <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
+        <Stack.Screen
+          name="dicaModal"
+          options={{ headerShown: false, presentation: 'transparentModal', animation: 'fade' }}
+        />
+        <Stack.Screen
+          name="modalBeberAgua"
+          options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
+        />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+      <StatusBar style="dark" />
+    </AppProviders>
+  );
+}

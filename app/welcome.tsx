@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/placeholder/Placeholder';
+
+export default function Screen() {
+  return <Placeholder name="welcome" />;
+}

@@ -1,0 +1,12 @@
+// Default build settings, shared by app.config.ts (at build time) and config/build.ts (at run time).
+// Override any of them with the environment variables named in app.config.ts.
+module.exports = {
+  storeId: 'com.gotaapp.hidratacao',
+  androidStoreLink: 'https://play.google.com/store/apps/details?id=com.gotaapp.hidratacao',
+  iosStoreLink: 'https://apps.apple.com/app/id0000000000',
+  // The ad service's public test identifiers: safe to ship in development builds.
+  bannerUnitIdAndroid: 'ca-app-pub-3940256099942544/6300978111',
+  bannerUnitIdIos: 'ca-app-pub-3940256099942544/2934735716',
+  adsAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
+  adsAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+};

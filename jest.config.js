@@ -1,0 +1,35 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'd3-.*',
+  'internmap',
+  'i18next',
+  'react-i18next',
+  '@quidone',
+  '@react-native-async-storage',
+  'standard-navigation',
+  'react-native-google-mobile-ads',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  transform: {
+    '^.+\\.mjs$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
+  },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  testTimeout: 30000,
+};

@@ -1,0 +1,13 @@
+const palette = {
+  text: '#01426a',
+  background: '#ffffff',
+  tint: '#01426a',
+  icon: '#687076',
+  tabIconDefault: '#687076',
+  tabIconSelected: '#01426a',
+};
+
+export const Colors = {
+  light: { ...palette },
+  dark: { ...palette },
+};

@@ -1,0 +1,12 @@
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch, AppStore, RootState } from './store';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
+
+/** The whole `selector` record. */
+export function useSelectorRecord() {
+  return useAppSelector((state) => state.selector);
+}

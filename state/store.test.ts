@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore } from 'redux-persist';
+
+import { Creators, INITIAL_STATE, PERSISTED_FIELDS } from './selector';
+import { createAppStore, STORAGE_KEY } from './store';
+
+async function start() {
+  const store = createAppStore();
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor };
+}
+
+function fields(store: ReturnType<typeof createAppStore>) {
+  const { _persist, ...record } = store.getState().selector;
+  void _persist;
+  return record;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('persisted record', () => {
+  it('saves exactly the twelve fields under "root" and restores them after a restart', async () => {
+    const first = await start();
+    const drankAt = new Date('2026-05-01T08:30:00.000Z');
+    first.store.dispatch(Creators.addPeso('75'));
+    first.store.dispatch(Creators.addLanguage('en-US'));
+    first.store.dispatch(Creators.addShowBoasVindas(false));
+    first.store.dispatch(Creators.addIdealAmount(3000));
+    first.store.dispatch(Creators.addCurrentAmount(1500));
+    first.store.dispatch(Creators.addRealWakeUp(null));
+    first.store.dispatch(Creators.addLastDrinkTime(drankAt));
+    await first.persistor.flush();
+
+    const raw = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
+    expect(Object.keys(raw).filter((k) => k !== '_persist').sort()).toEqual(
+      [...PERSISTED_FIELDS].sort(),
+    );
+
+    const second = await start();
+    expect(fields(second.store)).toEqual({
+      ...INITIAL_STATE,
+      peso: '75',
+      language: 'en-US',
+      showBoasVindas: false,
+      lastDrinkTime: drankAt,
+    });
+    expect(fields(second.store).currentAmount).toBeNull();
+    expect(fields(second.store).idealAmount).toBe(2100);
+  });
+
+  it('starts from the defaults on a fresh install', async () => {
+    const { store } = await start();
+    expect(fields(store)).toEqual(INITIAL_STATE);
+  });
+
+  it.each([
+    ['not JSON', '{peso: 75'],
+    ['a JSON list', '[1,2,3]'],
+    ['fields that are not JSON', JSON.stringify({ peso: '{oops', dailyAmount: '2500' })],
+  ])('falls back to the defaults when the stored record is %s', async (_label, stored) => {
+    await AsyncStorage.setItem(STORAGE_KEY, stored);
+    const { store } = await start();
+    const record = fields(store);
+    expect(record.peso).toBe(INITIAL_STATE.peso);
+    expect(record.showBoasVindas).toBe(true);
+  });
+
+  it('gives each field of the wrong type its default and keeps the good ones', async () => {
+    const enc = (v: unknown) => JSON.stringify(v);
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({
+        peso: enc(80),
+        dailyAmount: enc('lots'),
+        wakeUp: enc('7 am'),
+        sleep: enc('22:30'),
+        showBoasVindas: enc('no'),
+        gender: enc('female'),
+        lastDrinkTime: enc('not a date'),
+        realWakeUp: enc('06:15'),
+        currentAmount: enc(999),
+        _persist: enc({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await start();
+    expect(fields(store)).toEqual({
+      ...INITIAL_STATE,
+      sleep: '22:30',
+      gender: 'female',
+      realWakeUp: '06:15',
+    });
+  });
+});

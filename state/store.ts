@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { sanitizeRestored } from './restore';
+import { PERSISTED_FIELDS, selector, type SelectorState } from './selector';
+
+export const STORAGE_KEY = 'root';
+
+type Storage = PersistConfig<SelectorState>['storage'];
+
+function persistConfig(storage: Storage): PersistConfig<SelectorState> {
+  return {
+    key: STORAGE_KEY,
+    // The stored record lives under "root" itself, without redux-persist's usual prefix.
+    keyPrefix: '',
+    storage,
+    whitelist: [...PERSISTED_FIELDS],
+    stateReconciler: (inbound, original, reduced, config) =>
+      autoMergeLevel2(
+        sanitizeRestored(inbound) as SelectorState,
+        original,
+        reduced,
+        config as PersistConfig<SelectorState>,
+      ),
+  };
+}
+
+/** Builds the app's store; the caller starts restoring with persistStore. */
+export function createAppStore(storage: Storage = AsyncStorage) {
+  const reducer = persistReducer(persistConfig(storage), selector as never) as unknown as (
+    state: (SelectorState & PersistedState) | undefined,
+    action: { type: string },
+  ) => SelectorState & PersistedState;
+  return configureStore({
+    reducer: { selector: reducer },
+    // lastDrinkTime holds a Date.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
