@@ -5,3 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Each native service keeps its stand-in in a file of its own under test/mocks/.
+const fs = require('fs') as typeof import('fs');
+const path = require('path') as typeof import('path');
+const mocksDir = path.join(__dirname, 'mocks');
+for (const file of fs.readdirSync(mocksDir).sort()) {
+  if (/\.(ts|tsx|js)$/.test(file)) require(path.join(mocksDir, file));
+}
