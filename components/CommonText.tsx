@@ -1,0 +1,46 @@
+import { useFonts } from 'expo-font';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { appFonts } from './fonts';
+
+/** The families screens choose from; the two Dreaming Outloud members are Nunito weights on purpose. */
+export enum FontType {
+  BalooRegular = 'Baloo-Regular',
+  Baloo2Bold = 'Baloo2-Bold',
+  DreamingOutloud = 'Nunito_300Light',
+  DreamingOutloudRegular = 'Nunito_600SemiBold',
+}
+
+export type CommonTextProps = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  font: string;
+};
+
+/** The one text element of the app: waits for every family, then draws `text` in `font`. */
+export function CommonText({ text, style, font }: CommonTextProps) {
+  const [fontsLoaded] = useFonts(appFonts);
+
+  if (!fontsLoaded) {
+    return (
+      <View style={styles.pending} testID="common-text-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  // The family comes last so no caller style can replace it.
+  return <Text style={[styles.base, style, { fontFamily: font }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  base: { fontSize: 30, color: '#0b416a', textAlign: 'center' },
+  pending: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
