@@ -1,0 +1,75 @@
+// Shared helpers of the browser tests: one browser per test file, a fresh context per test.
+import assert from 'node:assert/strict';
+
+import { launchBrowser, launchPersistent } from './browser.mjs';
+
+export { launchBrowser, launchPersistent };
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+
+/** A user who has finished the welcome flow. */
+export const RETURNING_USER = Object.freeze({
+  showBoasVindas: false,
+  gender: 'male',
+  peso: '60',
+  birthYear: '2000',
+  dailyAmount: 2100,
+});
+
+/** The persisted record as the app stores it under "root" (each field JSON-encoded). */
+export function persistedRecord(fields) {
+  const entries = Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } });
+  return JSON.stringify(Object.fromEntries(entries.map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+/** Reads the stored record back, decoded. */
+export async function readPersisted(page) {
+  const raw = await page.evaluate(() => window.localStorage.getItem('root'));
+  if (!raw) return null;
+  const outer = JSON.parse(raw);
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/**
+ * Opens the app in a new browser context.
+ * - locale: the browser's language (the app follows it while its language is "automatic")
+ * - persisted: fields stored under "root" before the first load (only once per context)
+ * - time: installs the page clock at this instant (Date or ms) before loading
+ */
+export async function openApp(
+  browser,
+  { locale = 'en-US', timezoneId, persisted, path = '/', time, permissions = [] } = {},
+) {
+  const context = await browser.newContext({ locale, timezoneId, permissions });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (persisted) {
+    await page.addInitScript((record) => {
+      if (!window.sessionStorage.getItem('e2e-seeded')) {
+        window.localStorage.setItem('root', record);
+        window.sessionStorage.setItem('e2e-seeded', '1');
+      }
+    }, persistedRecord(persisted));
+  }
+  if (time !== undefined) await page.clock.install({ time });
+  await page.goto(BASE_URL + path);
+  return { context, page, errors };
+}
+
+/** Waits until the tab bar is up, i.e. every start-up gate has opened. */
+export async function waitForTabs(page, timeout = 20000) {
+  await page.getByText('Inicio', { exact: true }).first().waitFor({ timeout });
+}
+
+/** Errors the app printed, minus noise that is not the app's. */
+export function appErrors(errors) {
+  return errors.filter((text) => !/favicon|DevTools/i.test(text));
+}
+
+export function assertNoErrors(errors) {
+  assert.deepEqual(appErrors(errors), []);
+}

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  assertNoErrors,
+  launchBrowser,
+  openApp,
+  readPersisted,
+  RETURNING_USER,
+  waitForTabs,
+} from './helpers.mjs';
+
+describe('start-up', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  it('opens past every gate on the home tab without console errors', async () => {
+    const { page, errors, context } = await openApp(browser, { persisted: RETURNING_USER });
+    await waitForTabs(page);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  it('stores the record under "root" and keeps it across a reload', async () => {
+    const { page, context } = await openApp(browser, {
+      persisted: { ...RETURNING_USER, peso: '75', language: 'en-US' },
+    });
+    await waitForTabs(page);
+    await page.reload();
+    await waitForTabs(page);
+    const stored = await readPersisted(page);
+    assert.equal(stored.peso, '75');
+    assert.equal(stored.language, 'en-US');
+    assert.equal(stored.showBoasVindas, false);
+    assert.equal('currentAmount' in stored, false);
+    await context.close();
+  });
+});
