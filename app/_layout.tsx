@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import 'react-native-reanimated';
 
 import { AppProviders } from '@/components/AppProviders';
-import { DatabaseError } from '@/components/DatabaseError';
+import { StartupGate } from '@/components/StartupGate';
 import { useDatabaseReady } from '@/history/useDatabaseReady';
 import { useBackButtonRule } from '@/navigation/backButton';
 import { persistor, store } from '@/state/appStore';
@@ -23,26 +23,24 @@ export default function RootLayout() {
     if (fontReady) SplashScreen.hideAsync().catch(() => {});
   }, [fontReady]);
 
-  if (!fontReady) return null;
-  if (database.status === 'failed') return <DatabaseError onRetry={database.retry} />;
-  if (database.status !== 'ready') return null;
-
   return (
-    <AppProviders store={store} persistor={persistor}>
-      <Stack>
-        <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
-        <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
-        <Stack.Screen
-          name="dicaModal"
-          options={{ headerShown: false, presentation: 'transparentModal', animation: 'fade' }}
-        />
-        <Stack.Screen
-          name="modalBeberAgua"
-          options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
-        />
-        <Stack.Screen name="+not-found" />
-      </Stack>
-      <StatusBar style="dark" />
-    </AppProviders>
+    <StartupGate fontReady={fontReady} database={database.status} onRetryDatabase={database.retry}>
+      <AppProviders store={store} persistor={persistor}>
+        <Stack>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
+          <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
+          <Stack.Screen
+            name="dicaModal"
+            options={{ headerShown: false, presentation: 'transparentModal', animation: 'fade' }}
+          />
+          <Stack.Screen
+            name="modalBeberAgua"
+            options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
+          />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+        <StatusBar style="dark" />
+      </AppProviders>
+    </StartupGate>
   );
 }
