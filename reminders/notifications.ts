@@ -1,0 +1,57 @@
+// Native notifications through expo-notifications; the browser build uses notifications.web.ts.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { NotificationService, PermissionAnswer } from './NotificationService';
+
+const REMINDER_CHANNEL_ID = 'reminders';
+
+const foregroundBehavior: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+// Must run before the permission request: Android 13 shows no prompt until a channel exists.
+async function ensureReminderChannel(channelName: string): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+    name: channelName,
+    importance: Notifications.AndroidImportance.HIGH,
+  });
+}
+
+export const notificationService: NotificationService = {
+  setForegroundPolicy() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => foregroundBehavior,
+    });
+  },
+
+  onResponse(callback) {
+    Notifications.addNotificationResponseReceivedListener(() => callback());
+  },
+
+  dismissAll: () => Notifications.dismissAllNotificationsAsync(),
+
+  cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+
+  async requestPermission(channelName): Promise<PermissionAnswer> {
+    await ensureReminderChannel(channelName);
+    const { status } = await Notifications.requestPermissionsAsync();
+    return status;
+  },
+
+  async scheduleDaily({ title, body, hour, minute }) {
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour,
+        minute,
+        ...(Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL_ID } : {}),
+      },
+    });
+  },
+};
