@@ -4,9 +4,12 @@ import { persistStore } from 'redux-persist';
 import { Creators, INITIAL_STATE, PERSISTED_FIELDS } from './selector';
 import { createAppStore, STORAGE_KEY } from './store';
 
+const persistors: ReturnType<typeof persistStore>[] = [];
+
 async function start() {
   const store = createAppStore();
   const persistor = persistStore(store);
+  persistors.push(persistor);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -27,6 +30,13 @@ function fields(store: ReturnType<typeof createAppStore>) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  for (const persistor of persistors.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
 });
 
 describe('persisted record', () => {
