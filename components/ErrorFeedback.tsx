@@ -1,0 +1,66 @@
+import * as Haptics from 'expo-haptics';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
+import { CommonText, FontType } from './CommonText';
+
+// Read once: the band keeps the width the window had when the app started.
+const windowWidth = Dimensions.get('window').width;
+
+const FADE_MS = 500;
+
+export type ErrorFeedbackProps = {
+  message: string;
+  visible: boolean;
+  /** How long the toast stays fully opaque, in ms. */
+  duration?: number;
+};
+
+/** A toast that fades a message in and out with an error haptic, once each time it becomes visible. */
+export default function ErrorFeedback({ message, visible, duration = 3000 }: ErrorFeedbackProps) {
+  // One value for the component's whole life: a new cycle starts from wherever the last one left it.
+  const [opacity] = useState(() => new Animated.Value(0));
+  // A cycle starts only when `visible` changes; the hold reads the latest duration when it begins.
+  const durationRef = useRef(duration);
+  useEffect(() => {
+    durationRef.current = duration;
+  }, [duration]);
+
+  useEffect(() => {
+    if (!visible) return;
+    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error);
+    // Deliberately not cleaned up: a started cycle runs to its end even if the toast is hidden.
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() => {
+      setTimeout(() => {
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+      }, durationRef.current);
+    });
+  }, [visible, opacity]);
+
+  if (!visible) return null;
+
+  return (
+    <View style={styles.band} pointerEvents="none" testID="error-feedback">
+      <Animated.View style={[styles.box, { opacity }]} testID="error-feedback-box">
+        <CommonText text={message} font={FontType.Baloo2Bold} style={styles.message} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    bottom: 100,
+    width: windowWidth,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    backgroundColor: 'rgba(1, 66, 106, 0.8)',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+  },
+  message: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});
