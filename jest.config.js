@@ -31,5 +31,6 @@ module.exports = {
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank-app/', '<rootDir>/dist/'],
   testTimeout: 30000,
 };
