@@ -1,0 +1,5 @@
+export {
+  cancelAllScheduledNotificationsAsync,
+  scheduleRecurringNotifications,
+  type ReminderWindow,
+} from './scheduler';

@@ -1,0 +1,91 @@
+import { lookupList, lookupText } from '@/i18n';
+
+import { notificationService } from './notifications';
+
+export type ReminderWindow = {
+  /** Wake-up clock time "HH:MM": the first reminder of the day. */
+  startTime: string;
+  /** Sleep clock time "HH:MM": no reminder falls after it. */
+  endTime: string;
+  /** Hours between two reminders, held as text ("1" to "5"). */
+  intervalHours: string;
+};
+
+const MINUTES_PER_DAY = 24 * 60;
+
+function minutesAfterMidnight(clock: string): number {
+  const [hour, minute] = clock.split(':');
+  return Number(hour) * 60 + Number(minute);
+}
+
+/** Minutes after the wake-up day's midnight at which a reminder falls, in time order. */
+function reminderMinutes({ startTime, endTime, intervalHours }: ReminderWindow): number[] {
+  const start = minutesAfterMidnight(startTime);
+  let end = minutesAfterMidnight(endTime);
+  // Going to bed after midnight: the waking window runs on into the next day.
+  if (end < start) end += MINUTES_PER_DAY;
+  const step = Number(intervalHours) * 60;
+
+  const times: number[] = [];
+  for (let t = start; t <= end; t += step) {
+    times.push(t);
+    // Without a positive step the loop would never advance.
+    if (!(step > 0)) break;
+  }
+  return times;
+}
+
+function pickAtRandom(texts: string[]): string {
+  return texts[Math.floor(Math.random() * texts.length)];
+}
+
+// Each run starts by cancelling everything, so runs taken one after another always leave exactly
+// the set of the latest call; interleaved runs could leave two sets mixed together.
+let lastQueued: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const run = lastQueued.then(work);
+  lastQueued = run.catch(() => undefined);
+  return run;
+}
+
+async function runSchedule(reminderWindow: ReminderWindow): Promise<void> {
+  const title = lookupText('notifications.title');
+  const permission = await notificationService.requestPermission(title);
+  if (permission !== 'granted') {
+    console.log('🚫 Permissão para notificações não concedida.');
+    return;
+  }
+
+  await notificationService.cancelAll();
+  console.log('🔁 Notificações anteriores canceladas.');
+
+  const bodies = lookupList('hydration.messages_array');
+  for (const t of reminderMinutes(reminderWindow)) {
+    const hour = Math.floor(t / 60) % 24;
+    const minute = t % 60;
+    await notificationService.scheduleDaily({ title, body: pickAtRandom(bodies), hour, minute });
+    const clock = `${hour}:${String(minute).padStart(2, '0')}`;
+    console.log(`✅ Notificação agendada para ${clock} todos os dias`);
+  }
+}
+
+/** Replaces the app's whole schedule with one daily reminder per step of the waking window. */
+export function scheduleRecurringNotifications(reminderWindow: ReminderWindow): Promise<void> {
+  return oneAtATime(() => runSchedule(reminderWindow));
+}
+
+/** Drops every reminder the app has scheduled. */
+export function cancelAllScheduledNotificationsAsync(): Promise<void> {
+  return oneAtATime(() => notificationService.cancelAll());
+}
+
+async function clearTrayAfterTap(): Promise<void> {
+  await notificationService.dismissAll();
+  console.log('🔔 Todas as notificações foram removidas após o clique.');
+}
+
+notificationService.setForegroundPolicy();
+notificationService.onResponse(() => {
+  void clearTrayAfterTap();
+});

@@ -1,0 +1,115 @@
+// In-memory stand-in for the native notification service: keeps the schedule, the permission
+// answer, the channels and the tray, so tests can read what the app asked for.
+import type * as ExpoNotifications from 'expo-notifications';
+
+type Api = typeof ExpoNotifications;
+type ScheduledRequest = ExpoNotifications.NotificationRequestInput;
+type FailingCall = 'cancelAll' | 'schedule' | 'dismissAll' | 'requestPermission';
+
+function createNotificationsFake() {
+  const state = {
+    /** What the service currently holds, in scheduling order. */
+    scheduled: [] as ScheduledRequest[],
+    /** Answer of the next permission requests. */
+    permissionAnswer: 'granted' as 'granted' | 'denied' | 'undetermined',
+    permissionRequests: 0,
+    channels: new Map<string, ExpoNotifications.NotificationChannelInput>(),
+    /** Notifications showing in the tray. */
+    delivered: 0,
+    dismissAllCalls: 0,
+    /** Service calls in the order they happened. */
+    calls: [] as string[],
+    handler: null as ExpoNotifications.NotificationHandler | null,
+    responseListeners: [] as ((response: ExpoNotifications.NotificationResponse) => void)[],
+    failures: new Map<FailingCall, Error>(),
+  };
+
+  function failIfAsked(call: FailingCall): void {
+    const error = state.failures.get(call);
+    if (error) {
+      state.failures.delete(call);
+      throw error;
+    }
+  }
+
+  const api: Partial<Api> = {
+    setNotificationHandler(handler) {
+      state.calls.push('setNotificationHandler');
+      state.handler = handler;
+    },
+    addNotificationResponseReceivedListener(listener) {
+      state.responseListeners.push(listener);
+      return {
+        remove: () => {
+          state.responseListeners = state.responseListeners.filter((l) => l !== listener);
+        },
+      };
+    },
+    async dismissAllNotificationsAsync() {
+      state.calls.push('dismissAll');
+      failIfAsked('dismissAll');
+      state.dismissAllCalls += 1;
+      state.delivered = 0;
+    },
+    async cancelAllScheduledNotificationsAsync() {
+      state.calls.push('cancelAll');
+      failIfAsked('cancelAll');
+      state.scheduled = [];
+    },
+    async setNotificationChannelAsync(id, channel) {
+      state.calls.push('setChannel');
+      state.channels.set(id, channel);
+      return null;
+    },
+    async requestPermissionsAsync() {
+      state.calls.push('requestPermission');
+      failIfAsked('requestPermission');
+      state.permissionRequests += 1;
+      const status = state.permissionAnswer;
+      return {
+        status,
+        granted: status === 'granted',
+        canAskAgain: status === 'undetermined',
+        expires: 'never',
+      } as Awaited<ReturnType<Api['requestPermissionsAsync']>>;
+    },
+    async scheduleNotificationAsync(request) {
+      state.calls.push('schedule');
+      failIfAsked('schedule');
+      state.scheduled.push(request);
+      return `reminder-${state.scheduled.length}`;
+    },
+  };
+
+  return {
+    state,
+    api,
+    /** The user taps a delivered notification. */
+    tap(): void {
+      const response = { actionIdentifier: 'tap' } as ExpoNotifications.NotificationResponse;
+      for (const listener of state.responseListeners) listener(response);
+    },
+    /** The next call of that kind rejects with `error`. */
+    failNext(call: FailingCall, error: Error): void {
+      state.failures.set(call, error);
+    },
+    /** Empties schedule, tray and records; the handler and listeners installed at load stay. */
+    reset(): void {
+      state.scheduled = [];
+      state.permissionAnswer = 'granted';
+      state.permissionRequests = 0;
+      state.channels.clear();
+      state.delivered = 0;
+      state.dismissAllCalls = 0;
+      state.calls = [];
+      state.failures.clear();
+    },
+  };
+}
+
+export const mockNotifications = createNotificationsFake();
+
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<Api>('expo-notifications'),
+  ...mockNotifications.api,
+}));
