@@ -5,7 +5,7 @@ export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={styles.container}>
+      <View style={styles.container} testID="not-found">
         <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
       </View>
     </>
