@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { CHART_HEIGHT, entryBands, percentScale } from './chartScales';
+
+export type ChartEntry = { label: string; value: number };
+
+export type ChartFrameProps = {
+  entries: ChartEntry[];
+  /** Prefix of the testIDs of bars, value labels and axis labels (`<prefix>-bar-<i>`). */
+  testID: string;
+  valueLabelSize: number;
+  /** Where a value label's middle sits, from the bar's band. */
+  valueLabelX: (bandStart: number, bandWidth: number) => number;
+  xAxis: {
+    insetLeft: number;
+    insetRight: number;
+    height: number;
+    /** Degrees, about height 10 of the axis area. */
+    rotation?: number;
+    anchor?: 'start' | 'middle' | 'end';
+  };
+};
+
+const AXIS_WIDTH = 30;
+const FRAME_PADDING = 16;
+const AXIS_GAP = 8;
+const GRID_VALUES = [0, 50, 100];
+const LABEL_ORIGIN_Y = 10;
+
+// The column's real width arrives with the first layout; until then the width it gets inside the
+// screen's margins stands in, so the first frame already has its bars.
+const ESTIMATED_WIDTH =
+  Dimensions.get('window').width - 30 - 2 * FRAME_PADDING - AXIS_WIDTH - AXIS_GAP;
+
+export function ChartFrame({
+  entries,
+  testID,
+  valueLabelSize,
+  valueLabelX,
+  xAxis,
+}: ChartFrameProps) {
+  const [width, setWidth] = useState(Math.max(0, ESTIMATED_WIDTH));
+  const y = percentScale();
+  const bars = entryBands(entries.length, 0, width);
+  const labels = entryBands(entries.length, xAxis.insetLeft, width - xAxis.insetRight);
+  const rotation = xAxis.rotation ?? 0;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <Svg width={AXIS_WIDTH} height={CHART_HEIGHT}>
+        {y.ticks(5).map((tick) => (
+          <SvgText
+            key={tick}
+            testID={`${testID}-tick-${tick}`}
+            x={AXIS_WIDTH - 4}
+            y={y(tick)}
+            fontSize={12}
+            fill="#666"
+            textAnchor="end"
+            alignmentBaseline="middle"
+          >
+            {String(tick)}
+          </SvgText>
+        ))}
+      </Svg>
+      <View style={styles.column} onLayout={onLayout}>
+        <Svg width={width} height={CHART_HEIGHT} style={styles.overflow}>
+          {GRID_VALUES.map((value) => (
+            <Line
+              key={value}
+              x1={0}
+              x2={width}
+              y1={y(value)}
+              y2={y(value)}
+              stroke="rgba(0,0,0,0.15)"
+              strokeWidth={1}
+            />
+          ))}
+          {entries.map((entry, i) => {
+            const start = bars(i) ?? 0;
+            // Values above 100 are not clamped; their bars stop at the chart's top edge.
+            const top = Math.max(0, Math.min(y(entry.value), y(0)));
+            return (
+              <G key={i}>
+                <Rect
+                  testID={`${testID}-bar-${i}`}
+                  x={start}
+                  y={top}
+                  width={bars.bandwidth()}
+                  height={y(0) - top}
+                  fill="#2FD4F7"
+                />
+                {entry.value > 0 ? (
+                  <SvgText
+                    testID={`${testID}-value-${i}`}
+                    x={valueLabelX(start, bars.bandwidth())}
+                    y={top - 10}
+                    fontSize={valueLabelSize}
+                    fill="#666"
+                    textAnchor="middle"
+                    alignmentBaseline="middle"
+                  >
+                    {`${entry.value}%`}
+                  </SvgText>
+                ) : null}
+              </G>
+            );
+          })}
+        </Svg>
+        <Svg width={width} height={xAxis.height} style={styles.xAxis}>
+          {entries.map((entry, i) => {
+            const x = (labels(i) ?? 0) + labels.bandwidth() / 2;
+            return (
+              <SvgText
+                key={i}
+                testID={`${testID}-label-${i}`}
+                x={x}
+                y={LABEL_ORIGIN_Y}
+                fontSize={12}
+                fontWeight="bold"
+                fill="#444"
+                textAnchor={xAxis.anchor ?? 'end'}
+                alignmentBaseline="middle"
+                rotation={rotation}
+                originX={x}
+                originY={LABEL_ORIGIN_Y}
+              >
+                {entry.label}
+              </SvgText>
+            );
+          })}
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', padding: FRAME_PADDING },
+  column: { flex: 1, marginLeft: AXIS_GAP },
+  overflow: { overflow: 'visible' },
+  xAxis: { marginTop: 8 },
+});
