@@ -22,7 +22,7 @@ function toAnswer(permission: NotificationPermission): PermissionAnswer {
 }
 
 /** The first moment strictly after `after` whose local clock reads hour:minute. */
-export function nextOccurrence(hour: number, minute: number, after: Date): Date {
+function nextOccurrence(hour: number, minute: number, after: Date): Date {
   const next = new Date(after);
   next.setHours(hour, minute, 0, 0);
   if (next.getTime() <= after.getTime()) {

@@ -21,15 +21,18 @@ function createNotificationsFake() {
     calls: [] as string[],
     handler: null as ExpoNotifications.NotificationHandler | null,
     responseListeners: [] as ((response: ExpoNotifications.NotificationResponse) => void)[],
-    failures: new Map<FailingCall, Error>(),
+    failures: new Map<FailingCall, { error: Error; callsLeft: number }>(),
   };
 
   function failIfAsked(call: FailingCall): void {
-    const error = state.failures.get(call);
-    if (error) {
-      state.failures.delete(call);
-      throw error;
+    const failure = state.failures.get(call);
+    if (!failure) return;
+    if (failure.callsLeft > 0) {
+      failure.callsLeft -= 1;
+      return;
     }
+    state.failures.delete(call);
+    throw failure.error;
   }
 
   const api: Partial<Api> = {
@@ -89,9 +92,9 @@ function createNotificationsFake() {
       const response = { actionIdentifier: 'tap' } as ExpoNotifications.NotificationResponse;
       for (const listener of state.responseListeners) listener(response);
     },
-    /** The next call of that kind rejects with `error`. */
-    failNext(call: FailingCall, error: Error): void {
-      state.failures.set(call, error);
+    /** A later call of that kind rejects with `error`, after `succeeding` more calls succeed. */
+    failNext(call: FailingCall, error: Error, succeeding = 0): void {
+      state.failures.set(call, { error, callsLeft: succeeding });
     },
     /** Empties schedule, tray and records; the handler and listeners installed at load stay. */
     reset(): void {
@@ -109,7 +112,9 @@ function createNotificationsFake() {
 
 export const mockNotifications = createNotificationsFake();
 
+// Only the enums of the real module: its index starts push-token machinery that Jest cannot host.
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual<Api>('expo-notifications'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...mockNotifications.api,
 }));
