@@ -1,0 +1,59 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/CommonText';
+import { useLookup } from '@/i18n';
+import { getRandomHydrationTip } from '@/intake';
+
+/** The tip dialog: one tip, picked when it opens and kept until it is thanked away. */
+export function DicaModal() {
+  const lookup = useLookup();
+  const [tip] = useState(() => getRandomHydrationTip(lookup));
+
+  return (
+    <View style={styles.backdrop} testID="tip-dialog">
+      <View style={styles.card}>
+        <CommonText text={tip} style={styles.tip} font={FontType.DreamingOutloud} />
+        <Pressable
+          style={styles.button}
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          testID="tip-close"
+        >
+          <CommonText
+            text={lookup.text('modal.thank_you')}
+            style={styles.buttonLabel}
+            font={FontType.Baloo2Bold}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: '#01426a',
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: { fontSize: 25, color: '#ffffff', textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 20,
+  },
+  buttonLabel: { fontSize: 20 },
+});

@@ -1,0 +1,78 @@
+import { router } from 'expo-router';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/CommonText';
+import { useLookup } from '@/i18n';
+import { useAdicionaAgua } from '@/intake';
+
+import { AmountButton } from './AmountButton';
+
+export const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
+
+/** The drink dialog: one tap on an amount records it and closes. */
+export function ModalBeberAgua() {
+  const lookup = useLookup();
+  const adicionaAgua = useAdicionaAgua();
+  // The dialog stays pressable while it animates away; one opening records one drink.
+  const recorded = useRef(false);
+
+  const drink = (amount: number) => {
+    if (recorded.current) return;
+    recorded.current = true;
+    // State is updated and the history write started before closing; the write finishes later.
+    void adicionaAgua(amount);
+    router.back();
+  };
+
+  return (
+    <View style={styles.panel} testID="drink-dialog">
+      <CommonText
+        text={lookup.text('modal.choose_quantity')}
+        style={styles.title}
+        font={FontType.Baloo2Bold}
+      />
+      <View style={styles.amounts}>
+        {DRINK_AMOUNTS.map((amount) => (
+          <AmountButton key={amount} amount={amount} onPress={drink} />
+        ))}
+      </View>
+      <View style={styles.mascotBox}>
+        <Image
+          source={require('../../assets/img/personagens/gotaPrincipal.png')}
+          style={styles.mascot}
+          resizeMode="contain"
+        />
+      </View>
+      <Pressable
+        style={styles.closeButton}
+        onPress={() => router.back()}
+        accessibilityRole="button"
+        testID="modal-close"
+      >
+        <CommonText
+          text={lookup.text('modal.close')}
+          style={styles.closeLabel}
+          font={FontType.Baloo2Bold}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 35, fontWeight: 'bold', color: '#01426a', textAlign: 'center' },
+  amounts: { width: '100%', alignItems: 'center' },
+  mascotBox: { width: '100%', height: 150, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  mascot: { width: 120, height: 120 },
+  closeButton: {
+    width: 250,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: '#01426a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,77 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdMobFooter } from '@/components/AdMobFooter';
+import { AguaContainer } from '@/components/AguaContainer';
+import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
+import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
+import { buildSettings } from '@/config/build';
+import { useLookup } from '@/i18n';
+import {
+  resolveImage,
+  useDayChangeListener,
+  useMotivationalMessage,
+  usePercent,
+  useTodayLoad,
+} from '@/intake';
+import { useSelectorRecord } from '@/state/hooks';
+
+import { BotaoBeberAgua } from './BotaoBeberAgua';
+import { InfoAguaAtual } from './InfoAguaAtual';
+import { TopBand } from './TopBand';
+import { useWelcomeRedirect } from './useWelcomeRedirect';
+
+export const TIP_DELAY_MS = 100;
+
+const PERCENT_MOTION = { delay: 50, startOffset: 15 } as const;
+
+export function HomeScreen() {
+  const record = useSelectorRecord();
+  const lookup = useLookup();
+
+  useWelcomeRedirect(record.showBoasVindas);
+  useTodayLoad();
+  useDayChangeListener();
+
+  const count = useMillilitreCounter(record.currentAmount);
+  const percent = usePercent();
+  const shownPercent = usePercentAnimation(percent, PERCENT_MOTION);
+  const message = useMotivationalMessage(percent);
+  // Chosen on every draw, so the face follows the clock into and out of the sleep window.
+  const { imageFace, styleFace } = resolveImage(percent, record);
+
+  const openDica = () => {
+    setTimeout(() => router.push('/dicaModal'), TIP_DELAY_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.topGroup}>
+        <AdMobFooter color="transparent" unitId={buildSettings.bannerUnitId} />
+        <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
+        <AguaContainer imageFace={imageFace} styleFace={styleFace} waterLevel={percent} />
+      </View>
+      <InfoAguaAtual
+        percent={shownPercent}
+        count={count}
+        dailyAmount={record.dailyAmount}
+        ofText={lookup.text('home.of')}
+      />
+      <BotaoBeberAgua
+        label={lookup.text('button.drink_water_now')}
+        onPress={() => router.push('/modalBeberAgua')}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  topGroup: { width: '100%', alignItems: 'center' },
+});
