@@ -1,6 +1,28 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Text, View } from 'react-native';
 
-// Language gate: a pass-through until the catalogues land.
+import { useAppSelector } from '@/state';
+
+import { i18n } from './instance';
+import { initializeI18n } from './setup';
+
+/** Holds the screens back until the lookup serves the stored language; never closes again. */
 export function I18nInitializer({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const language = useAppSelector((s) => s.selector.language);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    initializeI18n(language);
+    setReady(true);
+  }, [language]);
+
+  if (!ready) {
+    return (
+      <View>
+        <Text>Loading...</Text>
+      </View>
+    );
+  }
+  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
 }

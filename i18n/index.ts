@@ -1,0 +1,5 @@
+export { i18n } from './instance';
+export { initializeI18n } from './setup';
+export { currentLookup, lookupList, lookupText, useLookup, type Lookup } from './lookup';
+export { I18nInitializer } from './I18nInitializer';
+export { catalogues, type Catalogue, type CatalogueTag } from './locales';

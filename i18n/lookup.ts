@@ -1,0 +1,44 @@
+import { useMemo, useSyncExternalStore } from 'react';
+
+import { i18n } from './instance';
+
+/** Texts of the current language by dotted key path, plus the language they come from. */
+export type Lookup = {
+  text(key: string): string;
+  list(key: string): string[];
+  language: string;
+};
+
+export function lookupText(key: string): string {
+  const value: unknown = i18n.t(key);
+  return typeof value === 'string' ? value : key;
+}
+
+/** A list-valued key as a new array, so callers may change their copy freely. */
+export function lookupList(key: string): string[] {
+  const value: unknown = i18n.t(key, { returnObjects: true });
+  return Array.isArray(value) ? value.map((entry) => String(entry)) : [];
+}
+
+function lookupFor(language: string): Lookup {
+  return { text: lookupText, list: lookupList, language };
+}
+
+export function currentLookup(): Lookup {
+  return lookupFor(i18n.language ?? '');
+}
+
+function subscribe(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+function languageSnapshot(): string {
+  return i18n.language ?? '';
+}
+
+/** The lookup for components: a new object whenever the language changes, so effects can follow it. */
+export function useLookup(): Lookup {
+  const language = useSyncExternalStore(subscribe, languageSnapshot, languageSnapshot);
+  return useMemo(() => lookupFor(language), [language]);
+}

@@ -1,0 +1,34 @@
+import { catalogues } from './locales';
+import { i18n } from './instance';
+import { chooseCurrentLanguage, chooseFallbackLanguage } from './language';
+
+const resources = Object.fromEntries(
+  Object.entries(catalogues).map(([tag, catalogue]) => [tag, { translation: catalogue }]),
+);
+
+/**
+ * Sets up the shared lookup for a stored `language` value; complete when it returns
+ * (the catalogues are inline, so nothing loads in the background).
+ */
+export function initializeI18n(language: string | null | undefined): void {
+  const current = chooseCurrentLanguage(language);
+  const fallback = chooseFallbackLanguage(current);
+  if (!i18n.isInitialized) {
+    void i18n.init({
+      resources,
+      lng: current,
+      fallbackLng: fallback,
+      // Only the exact tag, then the fallback: "de-AT" must not try a bare "de" catalogue.
+      load: 'currentOnly',
+      initAsync: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    });
+    return;
+  }
+  // A repeated setup keeps the same instance: the fallback first, so the language change
+  // that follows already resolves against it.
+  i18n.options.fallbackLng = [fallback];
+  void i18n.changeLanguage(current);
+}
