@@ -1,0 +1,21 @@
+// Day keys are local calendar dates; these helpers never go through UTC, so the week and the year
+// the statistics select are the ones the user sees on the phone's clock.
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The local day key (YYYY-MM-DD) of a moment. */
+export function localDayKey(moment: Date): string {
+  return `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
+}
+
+/** Noon of the local day `days` calendar days earlier; noon keeps DST shifts from changing the day. */
+export function localDaysBefore(moment: Date, days: number): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() - days, 12);
+}
+
+/** The first and last day keys of a local year, for range scans on the primary key. */
+export function yearRange(year: string): [string, string] {
+  return [`${year}-01-01`, `${year}-12-31`];
+}
