@@ -1,0 +1,44 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PAGE_WIDTH } from './layout';
+
+type Props = { pages: ReactNode[]; pageIndex: number };
+
+/** A strip of full-width pages that only the arrows move. */
+export function Carousel({ pages, pageIndex }: Props) {
+  const strip = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    strip.current?.scrollTo({ x: pageIndex * PAGE_WIDTH, y: 0, animated: true });
+  }, [pageIndex]);
+
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="welcome-pager"
+    >
+      {pages.map((page, index) => (
+        <View
+          key={index}
+          style={styles.page}
+          testID={`welcome-page-${index}`}
+          accessibilityElementsHidden={index !== pageIndex}
+          importantForAccessibility={index === pageIndex ? 'auto' : 'no-hide-descendants'}
+        >
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1 },
+  page: { width: PAGE_WIDTH, padding: 10 },
+});

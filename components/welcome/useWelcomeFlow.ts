@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { calcularAguaPorDia } from '@/intake/goal';
+import { scheduleRecurringNotifications } from '@/reminders';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { Creators } from '@/state/selector';
+
+import { LAST_PAGE } from './layout';
+
+export const TOAST_MS = 3500;
+export const FINISH_DELAY_MS = 500;
+
+type Options = {
+  /** Called once the reminders are scheduled and the flow is marked as done. */
+  onFinished: () => void;
+  schedule?: typeof scheduleRecurringNotifications;
+};
+
+/** Page index, the arrows' rules, the error toast and the finish of the welcome flow. */
+export function useWelcomeFlow({ onFinished, schedule = scheduleRecurringNotifications }: Options) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const gender = useAppSelector((state) => state.selector.gender);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [toastVisible, setToastVisible] = useState(false);
+  const finishing = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const previous = useCallback(() => setPageIndex((index) => Math.max(0, index - 1)), []);
+
+  const finish = useCallback(() => {
+    // One finish at a time: a second tap must not schedule a second set of reminders.
+    if (finishing.current) return;
+    finishing.current = true;
+    const { wakeUp, sleep, hoursToNotifications } = store.getState().selector;
+    later(FINISH_DELAY_MS, () => {
+      schedule({ startTime: wakeUp, endTime: sleep, intervalHours: hoursToNotifications }).then(
+        () => {
+          dispatch(Creators.addShowBoasVindas(false));
+          onFinished();
+        },
+        () => {
+          // Stay on the last page; the next tap starts the finish anew.
+          finishing.current = false;
+        },
+      );
+    });
+  }, [dispatch, later, onFinished, schedule, store]);
+
+  const next = useCallback(() => {
+    if (pageIndex === 1 && gender === '') {
+      setToastVisible(true);
+      later(TOAST_MS, () => setToastVisible(false));
+      return;
+    }
+    if (pageIndex !== LAST_PAGE) {
+      setPageIndex(pageIndex + 1);
+      return;
+    }
+    finish();
+  }, [finish, gender, later, pageIndex]);
+
+  const chooseBirthYear = useCallback(
+    (year: string) => {
+      dispatch(Creators.addBirthYear(year));
+      const record = store.getState().selector;
+      dispatch(Creators.addDailyAmount(calcularAguaPorDia(record.gender, year, record.peso)));
+    },
+    [dispatch, store],
+  );
+
+  return { pageIndex, toastVisible, previous, next, chooseBirthYear };
+}
