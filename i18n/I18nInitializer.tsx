@@ -14,6 +14,8 @@ export function I18nInitializer({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     initializeI18n(language);
+    // The flag opens the gate only once the setup has run; later runs leave it open.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);
   }, [language]);
 
