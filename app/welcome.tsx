@@ -1,5 +1,3 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Welcome } from '@/components/welcome/Welcome';
 
-export default function Screen() {
-  return <Placeholder name="welcome" />;
-}
+export default Welcome;

@@ -1,0 +1,84 @@
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+
+import TimePicker from '@/components/pickers/TimePicker';
+import { useLookup } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Creators } from '@/state/selector';
+
+import { QuestionFrame } from './QuestionFrame';
+
+type Figure = { source: ImageSourcePropType; style: ImageStyle };
+
+type Props = {
+  field: 'wakeUp' | 'sleep';
+  progress: ImageSourcePropType;
+  title: string;
+  texts: string[];
+  figures: { male: Figure; female: Figure };
+  testID: string;
+};
+
+function ClockPage({ field, progress, title, texts, figures, testID }: Props) {
+  const { text } = useLookup();
+  const dispatch = useAppDispatch();
+  const gender = useAppSelector((state) => state.selector.gender);
+  const value = useAppSelector((state) => state.selector[field]);
+  const figure = gender === 'male' || gender === 'female' ? figures[gender] : null;
+  const store = field === 'wakeUp' ? Creators.addWakeUp : Creators.addSleep;
+  return (
+    <QuestionFrame progress={progress} title={text(title)} texts={texts.map((key) => text(key))}>
+      {figure && <Image source={figure.source} style={figure.style} resizeMode="contain" />}
+      <TimePicker value={value} onchange={(clock) => dispatch(store(clock))} testID={testID} />
+    </QuestionFrame>
+  );
+}
+
+export function WakeUpPage() {
+  return (
+    <ClockPage
+      field="wakeUp"
+      testID="picker-wake-up"
+      progress={require('@/assets/img/buttons/progresso2.png')}
+      title="introduction.wake_up_time"
+      texts={['introduction.what_time_wake_up', 'introduction.notify_right_time']}
+      figures={{
+        male: {
+          source: require('@/assets/img/personagens/acordarMasculino.png'),
+          style: styles.wakeUp,
+        },
+        female: {
+          source: require('@/assets/img/personagens/acordarFeminino.png'),
+          style: styles.wakeUp,
+        },
+      }}
+    />
+  );
+}
+
+export function SleepPage() {
+  return (
+    <ClockPage
+      field="sleep"
+      testID="picker-sleep"
+      progress={require('@/assets/img/buttons/progresso3.png')}
+      title="introduction.sleep_time"
+      texts={['introduction.what_time_sleep', 'introduction.no_notify_sleep']}
+      figures={{
+        male: {
+          source: require('@/assets/img/personagens/dormirMasculino.png'),
+          style: styles.sleepMale,
+        },
+        female: {
+          source: require('@/assets/img/personagens/dormirFeminino.png'),
+          style: styles.sleepFemale,
+        },
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wakeUp: { width: 150, height: 150 },
+  sleepMale: { width: 150, height: 165 },
+  sleepFemale: { width: 150, height: 160 },
+});

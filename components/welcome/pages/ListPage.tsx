@@ -1,0 +1,80 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { MyPicker } from '@/components/pickers/MyPicker';
+import { useLookup } from '@/i18n';
+import { createRange } from '@/intake/goal';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Creators } from '@/state/selector';
+
+import { QuestionFrame } from './QuestionFrame';
+
+// Built once, when the code loads.
+const WEIGHTS = createRange({ min: 20, max: 200 });
+const BIRTH_YEARS = createRange({ min: 1900, max: new Date().getFullYear() });
+
+type FrameProps = {
+  progress: ImageSourcePropType;
+  title: string;
+  text: string;
+  figure: ImageSourcePropType;
+};
+
+function Frame({
+  progress,
+  title,
+  text: body,
+  figure,
+  children,
+}: FrameProps & { children: React.ReactNode }) {
+  const { text } = useLookup();
+  return (
+    <QuestionFrame progress={progress} title={text(title)} texts={[text(body)]}>
+      <Image source={figure} style={styles.figure} resizeMode="contain" />
+      {children}
+    </QuestionFrame>
+  );
+}
+
+export function WeightPage() {
+  const dispatch = useAppDispatch();
+  const peso = useAppSelector((state) => state.selector.peso);
+  return (
+    <Frame
+      progress={require('@/assets/img/buttons/progresso4.png')}
+      title="introduction.your_weight"
+      text="introduction.personalize_goal"
+      figure={require('@/assets/img/personagens/balanca.png')}
+    >
+      <MyPicker
+        value={peso}
+        items={WEIGHTS}
+        sulfixo="Kg"
+        onchange={(key) => dispatch(Creators.addPeso(key))}
+        testID="picker-weight"
+      />
+    </Frame>
+  );
+}
+
+export function BirthYearPage({ onChoose }: { onChoose: (year: string) => void }) {
+  const birthYear = useAppSelector((state) => state.selector.birthYear);
+  return (
+    <Frame
+      progress={require('@/assets/img/buttons/progresso5.png')}
+      title="introduction.birth_year"
+      text="introduction.tell_birth_year"
+      figure={require('@/assets/img/personagens/calendar.png')}
+    >
+      <MyPicker
+        value={birthYear}
+        items={BIRTH_YEARS}
+        onchange={onChoose}
+        testID="picker-birth-year"
+      />
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  figure: { width: 150, height: 160 },
+});
