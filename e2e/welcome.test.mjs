@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  assertNoErrors,
+  BASE_URL,
+  launchBrowser,
+  launchPersistent,
+  openApp,
+  readPersisted,
+  waitForTabs,
+} from './helpers.mjs';
+
+const scheduledCount = (page) => page.evaluate(() => window.__gotaReminders.scheduled().length);
+
+async function tapNext(page, times = 1) {
+  for (let i = 0; i < times; i += 1) await page.getByTestId('welcome-next').click();
+}
+
+describe('welcome flow', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  it('covers the home screen on first start and holds the gender page without a choice', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByTestId('welcome-screen').waitFor();
+    await tapNext(page, 2);
+    await page.getByText('Select!', { exact: true }).waitFor();
+    const stored = await readPersisted(page);
+    assert.equal(stored.gender, '');
+    assert.equal(await page.getByTestId('welcome-previous').isVisible(), true);
+    await context.close();
+  });
+
+  it('runs with the defaults to the tabs, with eighteen reminders, and does not come back', async () => {
+    const { page, context, errors } = await openApp(browser, { permissions: ['notifications'] });
+    await page.getByTestId('welcome-screen').waitFor();
+    await tapNext(page);
+    await page.getByTestId('gender-female').click();
+    await tapNext(page, 5);
+    await page.getByTestId('daily-goal-amount').first().waitFor();
+    await tapNext(page);
+    await page.getByTestId('drink-button').waitFor();
+    assert.equal(await scheduledCount(page), 18);
+    const stored = await readPersisted(page);
+    assert.equal(stored.showBoasVindas, false);
+    assert.equal(stored.dailyAmount, 2100);
+
+    await page.reload();
+    await waitForTabs(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('welcome-screen').count(), 0);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  it('keeps the answers when the browser closes mid-flow and reopens at the first page', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'gota-welcome-'));
+    try {
+      let context = await launchPersistent(profile, { locale: 'en-US' });
+      let page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(BASE_URL);
+      await page.getByTestId('welcome-screen').waitFor();
+      await tapNext(page);
+      await page.getByTestId('gender-male').click();
+      await tapNext(page, 2);
+      await page.waitForTimeout(300);
+      await context.close();
+
+      context = await launchPersistent(profile, { locale: 'en-US' });
+      page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(BASE_URL);
+      await page.getByTestId('welcome-screen').waitFor();
+      assert.equal(await page.getByTestId('welcome-previous').count(), 0);
+      const stored = await readPersisted(page);
+      assert.equal(stored.gender, 'male');
+      assert.equal(stored.showBoasVindas, true);
+      assert.equal(await page.getByTestId('gender-male').getAttribute('aria-checked'), 'true');
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
