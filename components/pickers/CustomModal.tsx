@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/CommonText';
+
+import { MyPicker } from './MyPicker';
+import TimePicker from './TimePicker';
+import { TypeModalEscolha } from './TypeModalEscolha';
+import type { DialogContent } from './types';
+
+export type CustomModalProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  content: DialogContent;
+};
+
+function DialogControl({ content }: { content: DialogContent }) {
+  switch (content.type) {
+    case TypeModalEscolha.INPUT:
+      return (
+        <TextInput
+          testID="modal-input"
+          accessibilityRole="text"
+          style={styles.input}
+          value={content.value ?? ''}
+          placeholder="Digite aqui"
+          onChangeText={content.onChangeValue}
+        />
+      );
+    case TypeModalEscolha.LISTA:
+      return (
+        <MyPicker
+          testID={content.testID}
+          value={content.value}
+          items={content.items}
+          sulfixo={content.sulfixo}
+          onchange={content.onChangeValue}
+        />
+      );
+    case TypeModalEscolha.HORA:
+      return (
+        <TimePicker
+          testID={content.testID}
+          value={content.value}
+          onchange={content.onChangeValue}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** The choice dialog: every wheel change is reported at once; "OK" only closes. */
+export function CustomModal({ visible, setVisible, content }: CustomModalProps) {
+  // A new control for every showing, so its wheels start from the content's value.
+  const [showing, setShowing] = useState({ visible, count: 0 });
+  if (showing.visible !== visible) {
+    setShowing({ visible, count: visible ? showing.count + 1 : showing.count });
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={styles.overlay} testID="modal-overlay">
+        <View style={styles.card}>
+          <CommonText text={content.text} font={FontType.Baloo2Bold} style={styles.title} />
+          <DialogControl key={showing.count} content={content} />
+          <View style={styles.buttonRow}>
+            <Pressable
+              testID="modal-ok"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => setVisible(false)}
+            >
+              <CommonText text="OK" font={FontType.Baloo2Bold} style={styles.buttonText} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: 'white',
+    padding: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  title: { fontSize: 25, fontWeight: 'bold', marginBottom: 10 },
+  input: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 20,
+  },
+  buttonRow: { marginTop: 20, flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    width: 250,
+    height: 55,
+    borderRadius: 25,
+    backgroundColor: '#01426a',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+});

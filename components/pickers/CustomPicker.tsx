@@ -1,0 +1,56 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ChoiceItem } from './types';
+import Wheel from './Wheel';
+import { BLANK_VALUE, hasEntry, toWheelEntries, type WheelEntry } from './wheelEntries';
+
+export type CustomPickerProps = {
+  data: readonly ChoiceItem[];
+  selected: string | null | undefined;
+  onChange: (key: string) => void;
+  sulfixo?: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+const BLANK_ENTRY: WheelEntry = { value: BLANK_VALUE, label: '' };
+
+/** One labelled wheel over a list of choice items. */
+export function CustomPicker({
+  data,
+  selected,
+  onChange,
+  sulfixo,
+  style,
+  testID,
+}: CustomPickerProps) {
+  const entries = useMemo(() => toWheelEntries(data, sulfixo), [data, sulfixo]);
+  // A value that matches no item rests on an empty row, so that every real row is a turn
+  // away and gets reported; the empty row itself never is.
+  const [startsBlank] = useState(() => !hasEntry(entries, selected));
+  const shown = useMemo(
+    () => (startsBlank ? [BLANK_ENTRY, ...entries] : entries),
+    [startsBlank, entries],
+  );
+  const wheelValue = selected != null && hasEntry(entries, selected) ? selected : BLANK_VALUE;
+
+  return (
+    <View style={[styles.box, style]}>
+      <Wheel
+        testID={testID}
+        entries={shown}
+        selected={wheelValue}
+        onChange={(value) => {
+          if (value !== BLANK_VALUE || hasEntry(entries, value)) onChange(value);
+        }}
+        textStyle={styles.entry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
+  entry: { color: '#01426a', fontSize: 30, fontWeight: 'bold' },
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomPicker } from './CustomPicker';
+import type { ChoiceItem } from './types';
+
+export type MyPickerProps = {
+  value: string | null | undefined;
+  items: readonly ChoiceItem[];
+  onchange: (key: string) => void;
+  sulfixo?: string;
+  testID?: string;
+};
+
+/** The list wheel; follows its caller's value. */
+export function MyPicker({
+  value,
+  items,
+  onchange,
+  sulfixo,
+  testID = 'picker-list',
+}: MyPickerProps) {
+  const [key, setKey] = useState(value);
+  const [followed, setFollowed] = useState(value);
+  if (followed !== value) {
+    setFollowed(value);
+    setKey(value);
+  }
+
+  return (
+    <View style={styles.row}>
+      <CustomPicker
+        testID={testID}
+        data={items}
+        selected={key}
+        sulfixo={sulfixo}
+        style={styles.box}
+        onChange={(picked) => {
+          setKey(picked);
+          onchange(picked);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', height: 250, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', height: 100 },
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomPicker } from './CustomPicker';
+import type { ChoiceItem } from './types';
+
+function twoDigitItems(count: number, step: number): ChoiceItem[] {
+  return Array.from({ length: count }, (_, i) => {
+    const text = String(i * step).padStart(2, '0');
+    return { key: text, description: text };
+  });
+}
+
+export const HOUR_ITEMS: readonly ChoiceItem[] = twoDigitItems(24, 1);
+export const MINUTE_ITEMS: readonly ChoiceItem[] = twoDigitItems(12, 5);
+
+export type TimePickerProps = {
+  value?: string | null;
+  onchange: (clock: string) => void;
+  /** Prefix of the two wheels' test ids: `<prefix>-hour`, `<prefix>-minute`. */
+  testID?: string;
+};
+
+function splitClock(value: string | null | undefined): [string, string] {
+  if (!value) return ['00', '00'];
+  const [hour = '', minute = ''] = value.split(':');
+  return [hour, minute];
+}
+
+/** Hour and minute wheels; takes its value once, when created. */
+export default function TimePicker({ value, onchange, testID = 'picker' }: TimePickerProps) {
+  const [initial] = useState(() => splitClock(value));
+  const [hour, setHour] = useState(initial[0]);
+  const [minute, setMinute] = useState(initial[1]);
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.half, styles.hourHalf]}>
+        <CustomPicker
+          testID={`${testID}-hour`}
+          data={HOUR_ITEMS}
+          selected={hour}
+          style={styles.box}
+          onChange={(h) => {
+            setHour(h);
+            onchange(`${h}:${minute}`);
+          }}
+        />
+      </View>
+      <Text style={styles.colon}>:</Text>
+      <View style={[styles.half, styles.minuteHalf]}>
+        <CustomPicker
+          testID={`${testID}-minute`}
+          data={MINUTE_ITEMS}
+          selected={minute}
+          style={styles.box}
+          onChange={(m) => {
+            setMinute(m);
+            onchange(`${hour}:${m}`);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: 250,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  half: { flex: 1 },
+  hourHalf: { alignItems: 'flex-end' },
+  minuteHalf: { alignItems: 'flex-start' },
+  colon: {
+    color: '#01426a',
+    fontSize: 30,
+    fontWeight: 'bold',
+    alignSelf: 'center',
+    marginTop: -15,
+    marginHorizontal: 10,
+  },
+  box: { width: 150, height: 100 },
+});

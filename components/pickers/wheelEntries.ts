@@ -1,0 +1,19 @@
+import type { ChoiceItem } from './types';
+
+/** One row of a wheel: the value it reports and the label it shows. */
+export type WheelEntry = { value: string; label: string };
+
+/** Value of the empty row a wheel starts on when its value matches none of its items. */
+export const BLANK_VALUE = '';
+
+export function entryLabel(description: string, sulfixo?: string): string {
+  return sulfixo ? `${description} ${sulfixo}` : description;
+}
+
+export function toWheelEntries(items: readonly ChoiceItem[], sulfixo?: string): WheelEntry[] {
+  return items.map((item) => ({ value: item.key, label: entryLabel(item.description, sulfixo) }));
+}
+
+export function hasEntry(entries: readonly WheelEntry[], value: string | null | undefined) {
+  return entries.some((entry) => entry.value === value);
+}
