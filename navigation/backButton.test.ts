@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { shouldConsumeBack, useBackButtonRule } from './backButton';
 
@@ -18,25 +18,29 @@ describe('hardware back button', () => {
   });
 
   it('follows the current route and lets go when the root goes away', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+    const press = () => handlers.at(-1)?.({} as HardwareBackPressEvent);
     const removed: number[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       const index = handlers.push(handler) - 1;
       return { remove: () => removed.push(index) };
     });
 
-    const { rerender, unmount } = renderHook(({ segments }) => useBackButtonRule(segments), {
-      initialProps: { segments: ['(tabs)'] },
-    });
-    expect(handlers.at(-1)?.()).toBe(false);
+    const { rerender, unmount } = renderHook(
+      ({ segments }: { segments: string[] }) => useBackButtonRule(segments),
+      {
+        initialProps: { segments: ['(tabs)'] },
+      },
+    );
+    expect(press()).toBe(false);
 
     rerender({ segments: ['dicaModal'] });
     expect(removed).toEqual([0]);
-    expect(handlers.at(-1)?.()).toBe(true);
+    expect(press()).toBe(true);
 
     // Closing the tip dialog puts the home tab back on top: the press goes to the router again.
     rerender({ segments: ['(tabs)'] });
-    expect(handlers.at(-1)?.()).toBe(false);
+    expect(press()).toBe(false);
 
     unmount();
     expect(removed).toEqual([0, 1, 2]);
