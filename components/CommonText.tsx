@@ -22,10 +22,11 @@ export type CommonTextProps = {
   text: string;
   style?: StyleProp<TextStyle>;
   font: string;
+  testID?: string;
 };
 
 /** The one text element of the app: waits for every family, then draws `text` in `font`. */
-export function CommonText({ text, style, font }: CommonTextProps) {
+export function CommonText({ text, style, font, testID }: CommonTextProps) {
   const [fontsLoaded] = useFonts(appFonts);
 
   if (!fontsLoaded) {
@@ -37,7 +38,11 @@ export function CommonText({ text, style, font }: CommonTextProps) {
   }
 
   // The family comes last so no caller style can replace it.
-  return <Text style={[styles.base, style, { fontFamily: font }]}>{text}</Text>;
+  return (
+    <Text style={[styles.base, style, { fontFamily: font }]} testID={testID}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

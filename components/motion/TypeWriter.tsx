@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CommonText, FontType } from '../CommonText';
+
+export type TypeWriterProps = {
+  text: string;
+  /** ms per character */
+  speed?: number;
+};
+
+type Typing = { text: string; speed: number; count: number };
+
+/** Types `text` in one character per `speed` ms, starting afresh whenever the text changes. */
+export function TypeWriter({ text, speed = 50 }: TypeWriterProps) {
+  const [typing, setTyping] = useState<Typing>({ text, speed, count: 0 });
+  const current = typing.text === text && typing.speed === speed;
+  // A new text empties the balloon in the same render, so the old one never shows again.
+  if (!current) setTyping({ text, speed, count: 0 });
+
+  useEffect(() => {
+    // Code points, not UTF-16 units, so an emoji never shows half-typed.
+    const length = Array.from(text).length;
+    let count = 0;
+    const timer = setInterval(() => {
+      count += 1;
+      if (count >= length) clearInterval(timer);
+      setTyping({ text, speed, count: Math.min(count, length) });
+    }, speed);
+    return () => clearInterval(timer);
+  }, [text, speed]);
+
+  const typed = current ? Array.from(text).slice(0, typing.count).join('') : '';
+  return (
+    <CommonText
+      text={typed}
+      font={FontType.Baloo2Bold}
+      style={styles.text}
+      testID="typewriter-text"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 12, textAlign: 'center' },
+});

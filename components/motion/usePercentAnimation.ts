@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+export type PercentAnimationOptions = {
+  /** ms between two steps */
+  delay?: number;
+  /** how far below the target a count from 0 starts */
+  startOffset?: number;
+  step?: number;
+};
+
+/** The percent to show now, counting towards `target` one step per `delay` after a start jump. */
+export function usePercentAnimation(
+  target: number,
+  { delay = 70, startOffset = 10, step = 1 }: PercentAnimationOptions = {},
+): number {
+  const [shown, setShown] = useState(0);
+
+  // The start jump happens during render, so the skipped values are never drawn.
+  const jumps = shown === 0 && target > startOffset;
+  if (jumps) setShown(Math.max(0, target - startOffset));
+
+  useEffect(() => {
+    if (jumps || shown === target) return;
+    const timer = setTimeout(() => {
+      setShown(shown > target ? Math.max(target, shown - step) : Math.min(target, shown + step));
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [jumps, target, shown, delay, step]);
+
+  return shown;
+}
