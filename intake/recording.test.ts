@@ -1,0 +1,265 @@
+/**
+ * @jest-environment node
+ */
+import { initDatabase, insertOrUpdateData } from '@/history/database';
+import { setDbOpener } from '@/history/connection';
+import { Types } from '@/state/selector';
+import { createTestStore } from '@/test/renderWithStore';
+import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+
+import { watchDayChange } from './dayChange';
+import type { IntakeStore } from './dayTracker';
+import { percentOf } from './percent';
+import { adicionaAgua } from './recording';
+import { loadToday } from './todayLoad';
+
+const MORNING = new Date(2026, 2, 7, 8, 30, 15);
+
+let db: TestDb;
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  // The database answers through real promises; only the clock and intervals are faked.
+  jest.useFakeTimers({ now: MORNING, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  db = useFreshTestDb();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await initDatabase();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setDbOpener(null);
+});
+
+/** Lets writes that were started and not waited for reach the database. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+type Row = { Data: string; Quantidade: number; Porcentagem: number };
+const rows = () => db.raw.prepare('SELECT * FROM Historico ORDER BY Data').all() as Row[];
+const row = (day: string) => rows().find((r) => r.Data === day);
+const record = (store: IntakeStore) => store.getState().selector;
+const failReads = () => db.failWhen((sql) => sql.startsWith('SELECT'));
+const failWrites = () => db.failWhen((sql) => sql.startsWith('INSERT'));
+const recover = () => db.failWhen(() => false);
+
+async function drink(store: IntakeStore, ...amounts: number[]) {
+  for (const amount of amounts) await adicionaAgua(amount, store);
+  await settle();
+}
+
+describe('recording a drink', () => {
+  it('first drink ever: sets realWakeUp and lastDrinkTime, starts the total and the row', async () => {
+    const store = createTestStore();
+    await drink(store, 300);
+    expect(record(store)).toMatchObject({
+      currentAmount: 300,
+      realWakeUp: '08:30',
+      lastDrinkTime: MORNING,
+    });
+    expect(rows()).toEqual([
+      { Data: '2026-03-07', Quantidade: 300, Porcentagem: expect.closeTo(14.2857142857, 8) },
+    ]);
+  });
+
+  it.each`
+    before | realWakeUp
+    ${0}   | ${'08:30'}
+    ${500} | ${'06:10'}
+  `('with $before ml held, realWakeUp becomes $realWakeUp', async ({ before, realWakeUp }) => {
+    const store = createTestStore({ currentAmount: before, realWakeUp: '06:10' });
+    await drink(store, 200);
+    expect(record(store).realWakeUp).toBe(realWakeUp);
+    expect(record(store).currentAmount).toBe(before + 200);
+  });
+
+  it('changes state in order at the tap and only then sees the write land', async () => {
+    const store = createTestStore({ currentAmount: 0 });
+    const types: string[] = [];
+    const watched: IntakeStore = {
+      getState: store.getState,
+      dispatch: ((action: { type: string }) => {
+        types.push(action.type);
+        return store.dispatch(action as never);
+      }) as IntakeStore['dispatch'],
+    };
+    const done = adicionaAgua(400, watched);
+    expect(types).toEqual([Types.REAL_WAKEUP, Types.CURRENT_AMOUNT, Types.LAST_DRINK_TIME]);
+    expect(record(store).currentAmount).toBe(400);
+    expect(rows()).toEqual([]);
+    await done;
+    await settle();
+    expect(row('2026-03-07')?.Quantidade).toBe(400);
+  });
+
+  it('after a restart with 1500 ml stored, the next 200 ml writes 1700', async () => {
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
+    const store = createTestStore({ realWakeUp: '06:40' });
+    await loadToday(store);
+    expect(record(store).currentAmount).toBe(1500);
+    await drink(store, 200);
+    expect(row('2026-03-07')).toMatchObject({ Quantidade: 1700 });
+    expect(record(store).realWakeUp).toBe('06:40');
+  });
+
+  it.each`
+    amount  | percent | stored        | storedType
+    ${300}  | ${14}   | ${14.2857142} | ${'real'}
+    ${2100} | ${100}  | ${100}        | ${'integer'}
+    ${2500} | ${119}  | ${119.047619} | ${'real'}
+  `(
+    'goal 2100: $amount ml shows $percent% and stores $stored… unrounded',
+    async ({ amount, percent, stored, storedType }) => {
+      const store = createTestStore({ currentAmount: 0, dailyAmount: 2100 });
+      await drink(store, amount);
+      const { currentAmount, dailyAmount } = record(store);
+      expect(percentOf(currentAmount, dailyAmount)).toBe(percent);
+      expect(row('2026-03-07')?.Porcentagem).toBeCloseTo((amount / 2100) * 100, 10);
+      expect(row('2026-03-07')?.Porcentagem).toBeCloseTo(stored, 5);
+      expect(db.raw.prepare('SELECT typeof(Porcentagem) AS t FROM Historico').get()).toEqual({
+        t: storedType,
+      });
+    },
+  );
+
+  it('writes the whole running total every time, so a failed write is made good by the next', async () => {
+    const store = createTestStore({ currentAmount: 0 });
+    await drink(store, 200);
+    failWrites();
+    await drink(store, 300);
+    expect(errors).toHaveBeenCalledWith(
+      'Erro ao inserir ou atualizar os dados:',
+      expect.any(Error),
+    );
+    expect(row('2026-03-07')?.Quantidade).toBe(200);
+    expect(record(store).currentAmount).toBe(500);
+    recover();
+    await drink(store, 100);
+    expect(row('2026-03-07')?.Quantidade).toBe(600);
+  });
+});
+
+describe('a drink just after local midnight', () => {
+  const lateEvening = new Date(2026, 2, 7, 23, 59, 30);
+
+  async function yesterdayLoadedWith(total: number) {
+    jest.setSystemTime(lateEvening);
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: total, porcentagem: 85.7 });
+    const store = createTestStore({ realWakeUp: '07:00' });
+    await loadToday(store);
+    expect(record(store).currentAmount).toBe(total);
+    return store;
+  }
+
+  it('starts the new day from 0 before the watcher has noticed', async () => {
+    const store = await yesterdayLoadedWith(1800);
+    jest.setSystemTime(new Date(2026, 2, 8, 0, 0, 20));
+    await drink(store, 200);
+    expect(record(store)).toMatchObject({ currentAmount: 200, realWakeUp: '00:00' });
+    expect(rows()).toEqual([
+      expect.objectContaining({ Data: '2026-03-07', Quantidade: 1800 }),
+      expect.objectContaining({ Data: '2026-03-08', Quantidade: 200 }),
+    ]);
+  });
+
+  it('keeps the watcher in step: its next check does not wipe the new day', async () => {
+    const store = await yesterdayLoadedWith(1800);
+    const stop = watchDayChange(store);
+    jest.advanceTimersByTime(40_000); // 00:00:10, the watcher's check is due at 00:00:30
+    await drink(store, 200);
+    jest.advanceTimersByTime(60_000);
+    expect(record(store).currentAmount).toBe(200);
+    await drink(store, 300);
+    expect(row('2026-03-08')?.Quantidade).toBe(500);
+    stop();
+  });
+});
+
+describe("a drink before today's load has answered", () => {
+  beforeEach(async () => {
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
+  });
+
+  it('waits for the load in flight and adds to the loaded total', async () => {
+    const store = createTestStore();
+    const loading = loadToday(store);
+    await drink(store, 200);
+    await loading;
+    expect(record(store).currentAmount).toBe(1700);
+    expect(row('2026-03-07')?.Quantidade).toBe(1700);
+  });
+
+  it('reads the total itself when no load was started', async () => {
+    const store = createTestStore();
+    await drink(store, 200);
+    expect(row('2026-03-07')?.Quantidade).toBe(1700);
+  });
+
+  it('adds every drink tapped while waiting', async () => {
+    const store = createTestStore();
+    void loadToday(store);
+    await Promise.all([adicionaAgua(200, store), adicionaAgua(300, store)]);
+    await settle();
+    expect(record(store).currentAmount).toBe(2000);
+    expect(row('2026-03-07')?.Quantidade).toBe(2000);
+  });
+});
+
+describe("a drink after today's read failed", () => {
+  async function loadFailed() {
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
+    const store = createTestStore({ realWakeUp: '06:40' });
+    failReads();
+    await loadToday(store);
+    expect(record(store).currentAmount).toBe(0);
+    expect(errors).toHaveBeenCalledWith(
+      'Erro ao obter primeiro lançamento do dia:',
+      expect.any(Error),
+    );
+    return store;
+  }
+
+  it('reads again first and adds to the stored total', async () => {
+    const store = await loadFailed();
+    recover();
+    await drink(store, 200);
+    expect(record(store)).toMatchObject({ currentAmount: 1700, realWakeUp: '06:40' });
+    expect(row('2026-03-07')?.Quantidade).toBe(1700);
+  });
+
+  it('writes nothing while the read keeps failing, then writes everything once it answers', async () => {
+    const store = await loadFailed();
+    await drink(store, 200);
+    expect(record(store).currentAmount).toBe(200);
+    expect(row('2026-03-07')?.Quantidade).toBe(1500);
+    recover();
+    await drink(store, 300);
+    expect(record(store).currentAmount).toBe(2000);
+    expect(row('2026-03-07')?.Quantidade).toBe(2000);
+    await drink(store, 100);
+    expect(row('2026-03-07')?.Quantidade).toBe(2100);
+  });
+
+  it('counts the stored total once when two drinks read again together', async () => {
+    const store = await loadFailed();
+    recover();
+    await Promise.all([adicionaAgua(200, store), adicionaAgua(300, store)]);
+    await settle();
+    expect(record(store).currentAmount).toBe(2000);
+    expect(row('2026-03-07')?.Quantidade).toBe(2000);
+  });
+});
+
+describe('separate stores', () => {
+  it('keep their own day and load', async () => {
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
+    const first = createTestStore();
+    const second = createTestStore({ currentAmount: 100 });
+    void loadToday(first);
+    await drink(second, 200);
+    expect(record(second).currentAmount).toBe(300);
+    await drink(first, 200);
+    expect(record(first).currentAmount).toBe(1700);
+  });
+});

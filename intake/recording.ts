@@ -1,0 +1,54 @@
+// Records one drink: the running total in state and the day's row in the history.
+import { insertOrUpdateData, readDayTotal } from '@/history/database';
+import { Creators } from '@/state/selector';
+
+import { currentDay, getFormattedTime } from './dates';
+import { rollOverIfDayChanged, trackerOf, type IntakeStore } from './dayTracker';
+import { loadToday } from './todayLoad';
+
+/**
+ * Adds `amount` ml to today's total. Before the usual steps it makes sure the total it adds to is
+ * today's whole total: it waits for today's load (or starts it), starts a new day from 0 when the
+ * local date moved on, and re-reads the stored total when the last read failed. Without those a
+ * drink could write a smaller total, or yesterday's, over today's row.
+ *
+ * State changes happen at once when nothing needs waiting for; the history write is started and
+ * not waited for.
+ */
+export async function adicionaAgua(amount: number, store: IntakeStore): Promise<void> {
+  const tracker = trackerOf(store);
+  if (store.getState().selector.currentAmount === null) await loadToday(store);
+
+  const today = currentDay();
+  rollOverIfDayChanged(store, today);
+
+  let canWrite = true;
+  if (tracker.storedTotalUnknown) {
+    const stored = await readDayTotal(today);
+    // Another drink may have settled the stored total while this read was in flight.
+    if (tracker.storedTotalUnknown) {
+      if (stored === null) {
+        canWrite = false;
+      } else {
+        // The held total counts only the drinks since the failed read.
+        tracker.storedTotalUnknown = false;
+        store.dispatch(
+          Creators.addCurrentAmount(stored + (store.getState().selector.currentAmount ?? 0)),
+        );
+      }
+    }
+  }
+
+  const { currentAmount, dailyAmount } = store.getState().selector;
+  if (!currentAmount) store.dispatch(Creators.addRealWakeUp(getFormattedTime()));
+  const total = (currentAmount ?? 0) + amount;
+  store.dispatch(Creators.addCurrentAmount(total));
+  if (canWrite) {
+    void insertOrUpdateData({
+      data: today,
+      quantidade: total,
+      porcentagem: (total / dailyAmount) * 100,
+    });
+  }
+  store.dispatch(Creators.addLastDrinkTime(new Date()));
+}
