@@ -6,3 +6,12 @@ export { loadToday } from './todayLoad';
 export { adicionaAgua } from './recording';
 export { DAY_CHECK_INTERVAL_MS, watchDayChange } from './dayChange';
 export { useAdicionaAgua, useDayChangeListener, usePercent, useTodayLoad } from './hooks';
+export { cupFace, cupFaceSleep, isAsleep, moodFor, resolveImage, type FaceChoice } from './face';
+export { faceImages, type FaceName } from './faceImages';
+export {
+  getHydrationMessage,
+  getRandomHydrationTip,
+  messageBucketKey,
+  type ListLookup,
+} from './messages';
+export { useMotivationalMessage } from './useMotivationalMessage';
