@@ -183,7 +183,7 @@ export const deDE = {
   introduction: {
     hello: 'Hallo!',
     help_hydration: 'Ich helfe dir, jeden Tag genug Wasser zu trinken.',
-    together_healthier: 'Gemeinsam bleibst du fit und gesund!',
+    together_healthier: 'Gemeinsam sorgen wir für gesündere Tage!',
     your_gender: 'Dein Geschlecht',
     personalize_experience: 'So kann ich alles auf dich abstimmen.',
     male: 'Männlich',
