@@ -6,7 +6,7 @@ import { setupTestI18n } from '@/test/i18n';
 import { useMotivationalMessage } from './useMotivationalMessage';
 
 function renderMessage(percent: number) {
-  return renderHook(({ value }) => useMotivationalMessage(value), {
+  return renderHook(({ value }: { value: number }) => useMotivationalMessage(value), {
     initialProps: { value: percent },
   });
 }

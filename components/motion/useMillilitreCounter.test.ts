@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useMillilitreCounter } from './useMillilitreCounter';
 
 function renderCounter(currentAmount: number | null) {
-  return renderHook(({ amount }) => useMillilitreCounter(amount), {
+  return renderHook(({ amount }: { amount: number | null }) => useMillilitreCounter(amount), {
     initialProps: { amount: currentAmount },
   });
 }

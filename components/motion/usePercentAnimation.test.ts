@@ -6,7 +6,7 @@ import { usePercentAnimation } from './usePercentAnimation';
 const home = { delay: 50, startOffset: 15 };
 
 function renderPercent(target: number, options: Parameters<typeof usePercentAnimation>[1] = home) {
-  return renderHook(({ value }) => usePercentAnimation(value, options), {
+  return renderHook(({ value }: { value: number }) => usePercentAnimation(value, options), {
     initialProps: { value: target },
   });
 }
