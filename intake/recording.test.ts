@@ -109,7 +109,7 @@ describe('recording a drink', () => {
     ${2100} | ${100}  | ${100}        | ${'integer'}
     ${2500} | ${119}  | ${119.047619} | ${'real'}
   `(
-    'goal 2100: $amount ml shows $percent% and stores $stored… unrounded',
+    'goal 2100: $amount ml shows $percent% and stores $stored… in the row',
     async ({ amount, percent, stored, storedType }) => {
       const store = createTestStore({ currentAmount: 0, dailyAmount: 2100 });
       await drink(store, amount);
