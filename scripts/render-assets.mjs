@@ -18,6 +18,8 @@ const sheetPath = join(root, 'docs', 'artwork.png');
 const labelFont = join(root, 'assets', 'fonts', 'baloo-2-bold.ttf');
 
 const DENSITIES = [1, 2, 3];
+// Sheet cells that need a dark backdrop: white-on-transparent art meant for dark surfaces.
+const DARK_BACKDROP = new Set(['app/notification-icon', 'icons/gotaPequena']);
 const SINGLE_DENSITY_DIR = 'app';
 const checkOnly = process.argv.includes('--check');
 
@@ -63,7 +65,6 @@ for (const file of sources) {
   const svg = readFileSync(file, 'utf8');
   const size = readBaseSize(svg, rel);
   const scales = rel.startsWith(`${SINGLE_DENSITY_DIR}/`) ? [1] : DENSITIES;
-  let preview = null;
   for (const scale of scales) {
     const png = render(svg, scale);
     const target = join(outDir, densityName(base, scale));
@@ -73,9 +74,8 @@ for (const file of sources) {
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, png);
     }
-    if (scale === Math.min(2, scales[scales.length - 1])) preview = png;
   }
-  rendered.push({ name: base, size, preview });
+  rendered.push({ name: base, size, svg });
 }
 
 function escapeXml(text) {
@@ -101,9 +101,12 @@ function contactSheet(items) {
     const h = item.size.height * fit;
     const ix = x + (cellW - w) / 2;
     const iy = y + 10 + (box - h) / 2;
-    const data = `data:image/png;base64,${item.preview.toString('base64')}`;
+    // Rendered at the size shown, so small images stay crisp on the sheet.
+    const preview = render(item.svg, fit * 2);
+    const data = `data:image/png;base64,${preview.toString('base64')}`;
+    const backdrop = DARK_BACKDROP.has(item.name) ? '#01426a' : 'url(#checker)';
     return [
-      `<rect x="${x + 10}" y="${y + 5}" width="${cellW - 20}" height="${box + 10}" rx="10" fill="url(#checker)" stroke="#c9dbe6"/>`,
+      `<rect x="${x + 10}" y="${y + 5}" width="${cellW - 20}" height="${box + 10}" rx="10" fill="${backdrop}" stroke="#c9dbe6"/>`,
       `<image x="${ix}" y="${iy}" width="${w}" height="${h}" href="${data}" preserveAspectRatio="xMidYMid meet"/>`,
       `<text x="${x + cellW / 2}" y="${y + box + 35}" font-size="14" text-anchor="middle" fill="#01426a">${escapeXml(item.name)}</text>`,
       `<text x="${x + cellW / 2}" y="${y + box + 52}" font-size="12" text-anchor="middle" fill="#687076">${item.size.width} × ${item.size.height}</text>`,
