@@ -1,0 +1,66 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setupTestI18n } from '@/test/i18n';
+
+import {
+  catalogues,
+  currentLookup,
+  i18n,
+  initializeI18n,
+  lookupList,
+  lookupText,
+  useLookup,
+} from '.';
+
+describe('lookup', () => {
+  it('answers by dotted key path in the current language', () => {
+    setupTestI18n('en-US');
+    expect(lookupText('home.of')).toBe('of');
+    expect(lookupText('hydration.messages.random3')).toBe(
+      catalogues['en-US'].hydration.messages.random3,
+    );
+  });
+
+  it('gives each caller a list of its own, in catalogue order', () => {
+    setupTestI18n('pt-BR');
+    const first = lookupList('hydration.tips');
+    first.pop();
+    const second = lookupList('hydration.tips');
+    expect(second).not.toBe(first);
+    expect(second).toEqual([...catalogues['pt-BR'].hydration.tips]);
+  });
+
+  it('inserts placeholder values as they are', () => {
+    setupTestI18n('en-US');
+    expect(i18n.t('notifications.scheduled', { hours: '<6>', minutes: '&00' })).toBe(
+      '✅ Notification scheduled for <6>:&00 every day',
+    );
+  });
+
+  it('keeps a text obtained earlier when the language changes', () => {
+    const english = setupTestI18n('en-US');
+    const title = english.text('notifications.title');
+    initializeI18n('de-DE');
+    expect(title).toBe('Time to drink water!');
+    expect(currentLookup().text('notifications.title')).toBe(
+      catalogues['de-DE'].notifications.title,
+    );
+  });
+});
+
+describe('useLookup', () => {
+  it('gives a new lookup when the language changes and keeps it otherwise', () => {
+    setupTestI18n('pt-BR');
+    const { result, rerender } = renderHook(() => useLookup());
+    const portuguese = result.current;
+    expect(portuguese.language).toBe('pt-BR');
+
+    rerender({});
+    expect(result.current).toBe(portuguese);
+
+    act(() => initializeI18n('es-ES'));
+    expect(result.current).not.toBe(portuguese);
+    expect(result.current.language).toBe('es-ES');
+    expect(result.current.text('home.tip')).toBe(catalogues['es-ES'].home.tip);
+  });
+});
