@@ -42,7 +42,8 @@ function readBaseSize(svg, file) {
   const rootTag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
   const width = Number(rootTag.match(/\swidth="([\d.]+)"/)?.[1]);
   const height = Number(rootTag.match(/\sheight="([\d.]+)"/)?.[1]);
-  if (!width || !height) throw new Error(`${file}: the <svg> element needs numeric width and height`);
+  if (!width || !height)
+    throw new Error(`${file}: the <svg> element needs numeric width and height`);
   return { width, height };
 }
 
@@ -69,7 +70,8 @@ for (const file of sources) {
     const png = render(svg, scale);
     const target = join(outDir, densityName(base, scale));
     if (checkOnly) {
-      if (!existsSync(target) || !readFileSync(target).equals(png)) stale.push(relative(root, target));
+      if (!existsSync(target) || !readFileSync(target).equals(png))
+        stale.push(relative(root, target));
     } else {
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, png);
@@ -130,7 +132,8 @@ const sheet = new Resvg(sheetSvg, {
   .asPng();
 
 if (checkOnly) {
-  if (!existsSync(sheetPath) || !readFileSync(sheetPath).equals(sheet)) stale.push('docs/artwork.png');
+  if (!existsSync(sheetPath) || !readFileSync(sheetPath).equals(sheet))
+    stale.push('docs/artwork.png');
   if (stale.length > 0) {
     console.error(`Out of date, run npm run assets:\n  ${stale.join('\n  ')}`);
     process.exit(1);
