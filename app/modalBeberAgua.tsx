@@ -1,5 +1,3 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { ModalBeberAgua } from '@/components/dialogs/ModalBeberAgua';
 
-export default function Screen() {
-  return <Placeholder name="modalBeberAgua" />;
-}
+export default ModalBeberAgua;

@@ -1,0 +1,130 @@
+/** @jest-environment node */
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as database from '@/history/database';
+import { currentDay } from '@/intake';
+import type { AppStore } from '@/state/store';
+import { setupTestI18n } from '@/test/i18n';
+import { createTestStore, type TestRecord } from '@/test/renderWithStore';
+import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+
+import { ModalBeberAgua } from './ModalBeberAgua';
+
+type Row = { Quantidade: number; Porcentagem: number };
+
+let db: TestDb;
+
+beforeEach(async () => {
+  setupTestI18n('en-US');
+  db = useFreshTestDb();
+  await database.initDatabase();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function todayRow(): Row | undefined {
+  return db.raw.prepare('SELECT * FROM Historico WHERE Data = ?').get(currentDay()) as
+    Row | undefined;
+}
+
+/** Opens the drink dialog over a home stand-in, as the home screen's button does. */
+async function openDialog(
+  record: TestRecord,
+): Promise<{ store: AppStore; pathname: () => string }> {
+  const store = createTestStore(record);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const result = renderRouter(
+    { index: () => <Text>home</Text>, modalBeberAgua: ModalBeberAgua },
+    { initialUrl: '/', wrapper },
+  );
+  act(() => router.push('/modalBeberAgua'));
+  await screen.findByTestId('drink-dialog');
+  return { store, pathname: () => result.getPathname() };
+}
+
+/** Lets the started history write and the closing navigation finish (the router fakes timers). */
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+describe('drink dialog', () => {
+  it('offers the five amounts in order, labelled in ml', async () => {
+    await openDialog({ currentAmount: 0 });
+    expect(screen.getByText('300 ml')).toBeTruthy();
+    const amounts = screen
+      .getAllByRole('button')
+      .map((button) => button.props.testID as string)
+      .filter((id) => id.startsWith('amount-'));
+    expect(amounts).toEqual(['amount-100', 'amount-200', 'amount-300', 'amount-400', 'amount-500']);
+  });
+
+  it('stores the total and starts the history write before it closes', async () => {
+    const { store, pathname } = await openDialog({ currentAmount: 1200, dailyAmount: 2100 });
+    const write = jest.spyOn(database, 'insertOrUpdateData');
+    const seenAtClose: { total: number | null; writes: number }[] = [];
+    const back = router.back.bind(router);
+    jest.spyOn(router, 'back').mockImplementation(() => {
+      seenAtClose.push({
+        total: store.getState().selector.currentAmount,
+        writes: write.mock.calls.length,
+      });
+      back();
+    });
+
+    fireEvent.press(screen.getByTestId('amount-300'));
+
+    expect(seenAtClose).toEqual([{ total: 1500, writes: 1 }]);
+    expect(write).toHaveBeenCalledWith({
+      data: currentDay(),
+      quantidade: 1500,
+      porcentagem: (1500 / 2100) * 100,
+    });
+    await settle();
+    expect(pathname()).toBe('/');
+    expect(todayRow()).toEqual({ Data: currentDay(), Quantidade: 1500, Porcentagem: 1500 / 21 });
+  });
+
+  it('records one drink per opening, however often an amount is tapped while it closes', async () => {
+    const { store } = await openDialog({ currentAmount: 1200, dailyAmount: 2100 });
+    // The dialog stays on screen, still pressable, for as long as its closing animation runs.
+    const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('amount-300'));
+    fireEvent.press(screen.getByTestId('amount-300'));
+    fireEvent.press(screen.getByTestId('amount-500'));
+    await settle();
+    expect(store.getState().selector.currentAmount).toBe(1500);
+    expect(todayRow()?.Quantidade).toBe(1500);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the first drink of the day with its wake-up time', async () => {
+    const { store } = await openDialog({ currentAmount: 0, realWakeUp: null });
+    fireEvent.press(screen.getByTestId('amount-200'));
+    await settle();
+    const { currentAmount, realWakeUp, lastDrinkTime } = store.getState().selector;
+    expect(currentAmount).toBe(200);
+    expect(realWakeUp).toMatch(/^\d{2}:\d{2}$/);
+    expect(lastDrinkTime).toBeInstanceOf(Date);
+  });
+
+  it('closes without recording anything from its close button', async () => {
+    const { store, pathname } = await openDialog({
+      currentAmount: 1200,
+      realWakeUp: '07:10',
+      lastDrinkTime: null,
+    });
+    const before = store.getState().selector;
+    fireEvent.press(screen.getByTestId('modal-close'));
+    await settle();
+    expect(pathname()).toBe('/');
+    expect(store.getState().selector).toBe(before);
+    expect(todayRow()).toBeUndefined();
+  });
+});
