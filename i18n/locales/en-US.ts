@@ -118,7 +118,7 @@ export const enUS = {
       'Low on energy? Try a glass of water.',
       'Small sips, big results.',
       'Focus and energy start with water.',
-      'Time to wet your whistle!',
+      'Your throat says: water, please!',
       "You've earned this break. Have some water!",
       "A few sips now and you're good to go.",
     ],

@@ -6,7 +6,7 @@ export const esES = {
     title: 'Ajustes',
     notifications: 'Notificaciones',
     enable: 'Activar recordatorios',
-    interval: 'Cada cuánto te aviso',
+    interval: 'Frecuencia de avisos',
     your_profile: 'Tu perfil',
     gender: 'Género',
     birth_year: 'Año de nacimiento',

@@ -51,7 +51,7 @@ export const frFR = {
         "Tu gères aujourd'hui !",
         'Regarde tout ce chemin parcouru !',
         'Super, continue comme ça !',
-        'Ça coule de source !',
+        'Ça roule, quelle forme !',
         'Quel beau rythme !',
         'Tu assures, vraiment !',
       ],
