@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
-
-export default function Screen() {
-  return <Placeholder name="settings" />;
-}
+export { Settings as default } from '@/components/settings';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { createRange } from '@/intake/goal';
+import { createRange } from '@/intake';
 
 import { CustomModal } from './CustomModal';
 import { MyPicker } from './MyPicker';

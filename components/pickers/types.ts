@@ -1,4 +1,4 @@
-import type { ChoiceItem } from '@/intake/goal';
+import type { ChoiceItem } from '@/intake';
 
 import type { TypeModalEscolha } from './TypeModalEscolha';
 

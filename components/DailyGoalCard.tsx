@@ -1,0 +1,81 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/CommonText';
+import { topicIcons } from '@/components/settings/topicIcons';
+import { useLookup } from '@/i18n';
+import { Creators, useAppDispatch, useAppSelector } from '@/state';
+
+export const GOAL_MIN = 1000;
+export const GOAL_MAX = 5000;
+export const GOAL_STEP = 50;
+
+/** The daily goal with its slider: dragging only changes the text, letting go stores it. */
+export function DailyGoalCard() {
+  const dailyAmount = useAppSelector((state) => state.selector.dailyAmount);
+  const dispatch = useAppDispatch();
+  const lookup = useLookup();
+
+  const [shown, setShown] = useState(dailyAmount);
+  const [followed, setFollowed] = useState(dailyAmount);
+  if (followed !== dailyAmount) {
+    setFollowed(dailyAmount);
+    setShown(dailyAmount);
+  }
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Image source={topicIcons.gotaPequena} style={styles.icon} resizeMode="contain" />
+        <View>
+          <CommonText
+            text={lookup.text('settings.daily_goal')}
+            font={FontType.DreamingOutloudRegular}
+            style={styles.label}
+          />
+          <View testID="daily-goal-amount">
+            <CommonText
+              text={`${shown} ml`}
+              font={FontType.DreamingOutloudRegular}
+              style={styles.amount}
+            />
+          </View>
+        </View>
+      </View>
+      <Slider
+        testID="daily-goal-slider"
+        accessibilityRole="adjustable"
+        style={styles.slider}
+        minimumValue={GOAL_MIN}
+        maximumValue={GOAL_MAX}
+        step={GOAL_STEP}
+        value={dailyAmount}
+        minimumTrackTintColor="#fff"
+        maximumTrackTintColor="#ffffff80"
+        thumbTintColor="#fff"
+        onValueChange={(value) => setShown(Math.round(value))}
+        onSlidingComplete={(value) => {
+          const amount = Math.round(value);
+          setShown(amount);
+          dispatch(Creators.addDailyAmount(amount));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: '#01426a',
+    borderRadius: 15,
+    marginVertical: 20,
+    padding: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30, height: 50, marginRight: 15 },
+  label: { color: '#fff', fontSize: 20, textAlign: 'left' },
+  amount: { color: '#fff', fontSize: 25, textAlign: 'left' },
+  slider: { width: '100%', height: 40, marginTop: 10 },
+});

@@ -1,0 +1,368 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { turnWheel, wheelText } from '@/components/pickers/testWheel';
+import { storeDeepLink } from '@/config/build';
+import { calcularAguaPorDia } from '@/intake';
+import { Creators } from '@/state';
+import { setupTestI18n } from '@/test/i18n';
+import { mockNotifications } from '@/test/mocks/notifications';
+import { createTestStore } from '@/test/renderWithStore';
+
+import { exactText, renderSettings } from './testSettings';
+
+const ROWS = [
+  'notifications',
+  'interval',
+  'gender',
+  'birth-year',
+  'wake-up',
+  'sleep',
+  'weight',
+  'language',
+  'rate',
+  'share',
+  'more-apps',
+];
+
+beforeEach(() => {
+  setupTestI18n('en-US');
+  mockNotifications.reset();
+  // The scheduler's progress lines.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function scheduledTimes(): string[] {
+  return mockNotifications.state.scheduled.map(({ trigger }) => {
+    const { hour, minute } = trigger as { hour: number; minute: number };
+    return `${hour}:${String(minute).padStart(2, '0')}`;
+  });
+}
+
+function openTopic(id: string) {
+  fireEvent.press(screen.getByTestId(`topic-${id}`));
+}
+
+describe('rows of the default record in en-US', () => {
+  it('lists the eleven topics under three headings, in order', async () => {
+    await renderSettings();
+    const rowIds = screen
+      .getAllByTestId(/^topic-[a-z-]+$/)
+      .map((row) => row.props.testID as string)
+      .filter((id) => !/-(value|chevron)$/.test(id));
+    expect(rowIds).toEqual(ROWS.map((id) => `topic-${id}`));
+    for (const heading of ['Notifications', 'Your profile', 'Developer']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['interval', '1 h'],
+    ['birth-year', '2000 '],
+    ['wake-up', '06:00'],
+    ['sleep', '23:00'],
+    ['weight', '60 kg'],
+    ['language', 'Automatic '],
+  ])('shows %s as "%s"', async (id, text) => {
+    await renderSettings();
+    expect(exactText(`topic-${id}-value`)).toBe(text);
+  });
+
+  it('shows the switch on, chevrons for gender and the three actions, and 2100 ml', async () => {
+    await renderSettings();
+    expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+    for (const id of ['gender', 'rate', 'share', 'more-apps']) {
+      expect(screen.getByTestId(`topic-${id}-chevron`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('topic-gender-value')).toBeNull();
+    expect(exactText('daily-goal-amount')).toBe('2100 ml');
+  });
+
+  it.each([
+    [{ peso: '300' }, 'weight', ' kg'],
+    [{ gender: 'female' }, 'gender', 'Female '],
+    [{ language: 'fr-FR' }, 'language', 'Français '],
+    [{ hoursToNotifications: '4' }, 'interval', '4 h'],
+  ])('shows %j on the %s row as "%s"', async (record, id, text) => {
+    await renderSettings(record);
+    expect(exactText(`topic-${id}-value`)).toBe(text);
+  });
+});
+
+describe('row taps', () => {
+  it('opens the weight dialog at the stored weight with kg labels', async () => {
+    await renderSettings({ peso: '72' });
+    openTopic('weight');
+    // The row's title and the dialog's.
+    expect(screen.getAllByText('Weight')).toHaveLength(2);
+    expect(wheelText('picker-weight')).toBe('72 kg');
+  });
+
+  it('opens a time dialog whose wheels start at the stored time and store each turn', async () => {
+    const { store } = await renderSettings({ wakeUp: '06:00' });
+    openTopic('wake-up');
+    expect(wheelText('picker-hour')).toBe('06');
+    turnWheel('picker-hour', 1);
+    expect(store.getState().selector.wakeUp).toBe('07:00');
+    fireEvent.press(screen.getByTestId('modal-ok'));
+    expect(exactText('topic-wake-up-value')).toBe('07:00');
+  });
+
+  it('opens nothing for the switch row', async () => {
+    await renderSettings();
+    openTopic('notifications');
+    expect(screen.queryByTestId('modal-ok')).toBeNull();
+  });
+
+  it('offers birth years from 1900 to the current year', async () => {
+    await renderSettings();
+    openTopic('birth-year');
+    const year = new Date().getFullYear();
+    expect(screen.getByTestId('picker-birth-year-item-1900')).toBeTruthy();
+    expect(screen.getByTestId(`picker-birth-year-item-${year}`)).toBeTruthy();
+    expect(screen.queryByTestId(`picker-birth-year-item-${year + 1}`)).toBeNull();
+  });
+
+  it('offers the languages without German and stores the chosen key', async () => {
+    const { store } = await renderSettings();
+    openTopic('language');
+    for (const key of ['automatic', 'pt-BR', 'en-US', 'es-ES', 'fr-FR']) {
+      expect(screen.getByTestId(`picker-language-item-${key}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('picker-language-item-de-DE')).toBeNull();
+    turnWheel('picker-language', 4);
+    expect(store.getState().selector.language).toBe('fr-FR');
+  });
+
+  it('leaves gender unset when the dialog is closed without a turn', async () => {
+    const { store } = await renderSettings({ gender: '' });
+    openTopic('gender');
+    fireEvent.press(screen.getByTestId('modal-ok'));
+    expect(store.getState().selector.gender).toBe('');
+    expect(store.getState().selector.dailyAmount).toBe(2100);
+  });
+});
+
+describe('goal recomputation', () => {
+  it('stores weight 70 and the goal for it, shown on the card', async () => {
+    const { store } = await renderSettings({ gender: 'male', birthYear: '2000', peso: '60' });
+    openTopic('weight');
+    turnWheel('picker-weight', 10);
+    const { selector } = store.getState();
+    expect(selector.peso).toBe('70');
+    expect(selector.dailyAmount).toBe(calcularAguaPorDia('male', '2000', '70'));
+    expect(selector.dailyAmount).toBe(2450);
+    expect(exactText('daily-goal-amount')).toBe('2450 ml');
+  });
+
+  it('stores every weight the wheel reports and recomputes the goal for each', async () => {
+    const { store } = await renderSettings({ gender: 'female', birthYear: '1990', peso: '60' });
+    openTopic('weight');
+    for (const weight of ['61', '62', '63']) {
+      turnWheel('picker-weight', 1);
+      const { selector } = store.getState();
+      expect(selector.peso).toBe(weight);
+      expect(selector.dailyAmount).toBe(calcularAguaPorDia('female', '1990', weight));
+    }
+  });
+
+  it('never changes the goal by opening the screen', async () => {
+    const { store } = await renderSettings({ dailyAmount: 3700, peso: '80', gender: 'male' });
+    expect(store.getState().selector.dailyAmount).toBe(3700);
+    expect(exactText('daily-goal-amount')).toBe('3700 ml');
+  });
+
+  it('keeps a slider goal across new screens and replaces it on a profile change', async () => {
+    const store = createTestStore({ gender: 'male', birthYear: '2000', peso: '60' });
+    const first = await renderSettings({}, store);
+    fireEvent(screen.getByTestId('daily-goal-slider'), 'slidingComplete', 3500);
+    expect(store.getState().selector.dailyAmount).toBe(3500);
+    first.unmount();
+
+    await renderSettings({}, store);
+    expect(store.getState().selector.dailyAmount).toBe(3500);
+
+    // A change from elsewhere counts as well.
+    act(() => {
+      store.dispatch(Creators.addBirthYear('2015'));
+    });
+    expect(store.getState().selector.dailyAmount).toBe(calcularAguaPorDia('male', '2015', '60'));
+  });
+});
+
+describe('daily goal card', () => {
+  it('shows the dragged amount without storing it until release', async () => {
+    const { store } = await renderSettings();
+    const slider = screen.getByTestId('daily-goal-slider');
+    expect(slider.props.value).toBe(2100);
+
+    fireEvent(slider, 'valueChange', 3250);
+    expect(exactText('daily-goal-amount')).toBe('3250 ml');
+    expect(store.getState().selector.dailyAmount).toBe(2100);
+
+    fireEvent(slider, 'slidingComplete', 3300);
+    expect(store.getState().selector.dailyAmount).toBe(3300);
+    expect(exactText('daily-goal-amount')).toBe('3300 ml');
+  });
+
+  it.each([600, 11000])('shows a stored goal of %i ml as it is', async (dailyAmount) => {
+    await renderSettings({ dailyAmount });
+    expect(exactText('daily-goal-amount')).toBe(`${dailyAmount} ml`);
+  });
+
+  it('follows the stored goal when it changes elsewhere', async () => {
+    const { store } = await renderSettings();
+    act(() => {
+      store.dispatch(Creators.addDailyAmount(2750));
+    });
+    expect(exactText('daily-goal-amount')).toBe('2750 ml');
+  });
+});
+
+describe('reminder switch', () => {
+  it('cancels every reminder when turned off, then stores off', async () => {
+    const { store } = await renderSettings({ enableNotifications: true });
+    await waitFor(() => expect(scheduledTimes()).toHaveLength(18));
+
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', false);
+
+    await waitFor(() => expect(store.getState().selector.enableNotifications).toBe(false));
+    expect(mockNotifications.state.scheduled).toEqual([]);
+  });
+
+  it('schedules with the current times when turned on, then stores on', async () => {
+    const { store } = await renderSettings({
+      enableNotifications: false,
+      wakeUp: '07:30',
+      sleep: '22:00',
+      hoursToNotifications: '3',
+    });
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    await waitFor(() => expect(store.getState().selector.enableNotifications).toBe(true));
+    expect(scheduledTimes()).toEqual(['7:30', '10:30', '13:30', '16:30', '19:30']);
+  });
+
+  it('stores on even when permission is refused', async () => {
+    mockNotifications.state.permissionAnswer = 'denied';
+    const { store } = await renderSettings({ enableNotifications: false });
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    await waitFor(() => expect(store.getState().selector.enableNotifications).toBe(true));
+    expect(mockNotifications.state.scheduled).toEqual([]);
+  });
+
+  it('keeps the stored value when cancelling fails, while the switch shows the flip', async () => {
+    const { store } = await renderSettings({ enableNotifications: true });
+    await waitFor(() => expect(scheduledTimes()).toHaveLength(18));
+    mockNotifications.failNext('cancelAll', new Error('service down'));
+
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', false);
+
+    await waitFor(() => expect(mockNotifications.state.calls).toContain('cancelAll'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(store.getState().selector.enableNotifications).toBe(true);
+    expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
+  });
+
+  it('keeps the stored value when scheduling fails', async () => {
+    const { store } = await renderSettings({ enableNotifications: false });
+    mockNotifications.failNext('schedule', new Error('service down'));
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    await waitFor(() => expect(mockNotifications.state.calls).toContain('schedule'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(store.getState().selector.enableNotifications).toBe(false);
+  });
+
+  it('takes its position from the record only when the screen is created', async () => {
+    const { store } = await renderSettings({ enableNotifications: true });
+    act(() => {
+      store.dispatch(Creators.addEnableNotification(false));
+    });
+    expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+  });
+});
+
+describe('reminder rescheduling', () => {
+  it('schedules when the screen opens with reminders on', async () => {
+    await renderSettings({ enableNotifications: true, hoursToNotifications: '2' });
+    await waitFor(() => expect(scheduledTimes()).toHaveLength(9));
+  });
+
+  it('schedules nothing with reminders off, neither at opening nor on an interval change', async () => {
+    const { store } = await renderSettings({ enableNotifications: false });
+    openTopic('interval');
+    turnWheel('picker-interval', 1);
+    expect(store.getState().selector.hoursToNotifications).toBe('2');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(mockNotifications.state.calls).toEqual([]);
+  });
+
+  it('reschedules after an interval change but not after a wake-up change', async () => {
+    await renderSettings({ enableNotifications: true });
+    await waitFor(() => expect(scheduledTimes()).toHaveLength(18));
+
+    openTopic('interval');
+    turnWheel('picker-interval', 1);
+    await waitFor(() => expect(scheduledTimes()).toHaveLength(9));
+    fireEvent.press(screen.getByTestId('modal-ok'));
+
+    const callsBefore = mockNotifications.state.calls.length;
+    openTopic('wake-up');
+    turnWheel('picker-hour', 2);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(mockNotifications.state.calls).toHaveLength(callsBefore);
+    expect(scheduledTimes()[0]).toBe('6:00');
+  });
+});
+
+describe('outward actions', () => {
+  it.each(['rate', 'more-apps'])('opens the store page from %s', async (id) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderSettings();
+    openTopic(id);
+    expect(openURL).toHaveBeenCalledWith(storeDeepLink);
+    openURL.mockRestore();
+  });
+
+  it('ignores a store link that cannot be opened', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+    await renderSettings();
+    openTopic('rate');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  it('shares the share message', async () => {
+    const lookup = setupTestI18n('en-US');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    await renderSettings();
+    openTopic('share');
+    expect(share).toHaveBeenCalledWith({ message: lookup.text('settings.share_message') });
+    share.mockRestore();
+  });
+
+  it('logs the share error text and the error when the sheet fails', async () => {
+    const error = new Error('no sheet');
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(error);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderSettings();
+    openTopic('share');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error sharing:', error));
+    share.mockRestore();
+    log.mockRestore();
+  });
+});

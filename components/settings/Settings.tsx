@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonText, FontType } from '@/components/CommonText';
+import { DailyGoalCard } from '@/components/DailyGoalCard';
+import { CustomModal, TypeModalEscolha, type DialogContent } from '@/components/pickers';
+import { useLookup } from '@/i18n';
+import { useAppDispatch, useAppStore, useSelectorRecord } from '@/state';
+
+import { openStoreLink, shareApp } from './outwardActions';
+import { setEnableNotification } from './reminderActions';
+import { useGoalRecomputation, useReminderRescheduling } from './settingsEffects';
+import { TopicRow } from './TopicRow';
+import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
+
+/** The settings tab: the goal card, the topic rows and the choice dialog they open. */
+export function Settings() {
+  const record = useSelectorRecord();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const lookup = useLookup();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [dialogContent, setDialogContent] = useState<DialogContent | null>(null);
+
+  useGoalRecomputation();
+  useReminderRescheduling();
+
+  const runAction = (action: TopicAction) => {
+    if (action === 'shareApp') {
+      void shareApp(lookup.text('settings.share_message'), lookup.text('settings.share_error'));
+    } else {
+      openStoreLink();
+    }
+  };
+
+  const onPressTopic = (topic: Topic) => {
+    if (topic.type === TypeModalEscolha.CALLBACK) {
+      runAction(topic.action);
+      return;
+    }
+    if (topic.type !== TypeModalEscolha.LISTA && topic.type !== TypeModalEscolha.HORA) return;
+    const { field } = topic;
+    setDialogContent({
+      text: topic.title,
+      value: record[field],
+      onChangeValue: (value) => dispatch(changeActionOf(field, value)),
+      type: topic.type,
+      items: topic.items,
+      sulfixo: topic.sulfixo,
+      testID: topic.type === TypeModalEscolha.HORA ? 'picker' : `picker-${topic.id}`,
+    });
+    setDialogVisible(true);
+  };
+
+  const onToggleReminders = (enabled: boolean) => {
+    // A failure keeps the stored position; the screen shows nothing for it.
+    setEnableNotification(store, enabled).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <CommonText
+        text={lookup.text('settings.title')}
+        font={FontType.Baloo2Bold}
+        style={styles.title}
+      />
+      <ScrollView
+        testID="settings-list"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      >
+        <DailyGoalCard />
+        {settingsSections(lookup).map((section) => (
+          <View key={section.heading + section.topics[0].id}>
+            <CommonText text={section.heading} font={FontType.Baloo2Bold} style={styles.heading} />
+            {section.topics.map((topic) => (
+              <TopicRow
+                key={topic.id}
+                topic={topic}
+                record={record}
+                onPress={onPressTopic}
+                onToggle={onToggleReminders}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      {dialogContent && (
+        <CustomModal
+          visible={dialogVisible}
+          setVisible={setDialogVisible}
+          content={dialogContent}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
+  title: {
+    fontSize: 25,
+    textAlign: 'left',
+    marginTop: StatusBar.currentHeight ?? 0,
+  },
+  list: { paddingBottom: 0 },
+  heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
+  bottomSpace: { height: 200, backgroundColor: '#fff' },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/CommonText';
+import { TypeModalEscolha } from '@/components/pickers';
+import type { SelectorState } from '@/state';
+
+import { topicIcons } from './topicIcons';
+import { topicValueText, type Topic } from './topics';
+
+export type TopicRowProps = {
+  topic: Topic;
+  record: SelectorState;
+  /** A tap on the row (never called for on/off topics). */
+  onPress: (topic: Topic) => void;
+  /** The switch's new position, for on/off topics. */
+  onToggle: (enabled: boolean) => void;
+};
+
+function ReminderSwitch({
+  initial,
+  onToggle,
+}: {
+  initial: boolean;
+  onToggle: (enabled: boolean) => void;
+}) {
+  // The switch keeps its own position: a failed action leaves it where the user put it.
+  const [position, setPosition] = useState(initial);
+  return (
+    <Switch
+      testID="switch-notifications"
+      accessibilityRole="switch"
+      value={position}
+      onValueChange={(enabled) => {
+        setPosition(enabled);
+        onToggle(enabled);
+      }}
+    />
+  );
+}
+
+function ValueDisplay({ topic, record, onToggle }: Omit<TopicRowProps, 'onPress'>) {
+  if (topic.type === TypeModalEscolha.BOOLEAN) {
+    return <ReminderSwitch initial={record[topic.field]} onToggle={onToggle} />;
+  }
+  const text = topicValueText(topic, record);
+  if (text === null) {
+    return (
+      <Image
+        testID={`topic-${topic.id}-chevron`}
+        source={topicIcons.chevron}
+        style={styles.chevron}
+        resizeMode="contain"
+      />
+    );
+  }
+  return (
+    <View testID={`topic-${topic.id}-value`}>
+      <CommonText text={text} font={FontType.Baloo2Bold} style={styles.value} />
+    </View>
+  );
+}
+
+/** One settings topic: icon and title on the left, its value on the right. */
+export function TopicRow({ topic, record, onPress, onToggle }: TopicRowProps) {
+  return (
+    <Pressable
+      testID={`topic-${topic.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => {
+        if (topic.type !== TypeModalEscolha.BOOLEAN) onPress(topic);
+      }}
+    >
+      <View style={styles.left}>
+        <Image source={topicIcons[topic.icon]} style={styles.icon} resizeMode="contain" />
+        <CommonText text={topic.title} font={FontType.DreamingOutloud} style={styles.title} />
+      </View>
+      <ValueDisplay topic={topic} record={record} onToggle={onToggle} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  title: { fontSize: 18, color: 'black', textAlign: 'left' },
+  value: { fontSize: 20 },
+  chevron: { height: 22, width: 22 },
+});

@@ -1,0 +1,2 @@
+export { Settings } from './Settings';
+export { setEnableNotification, scheduleNotificationAsync } from './reminderActions';
