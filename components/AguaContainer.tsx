@@ -1,0 +1,37 @@
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+
+import { WavyWater } from './motion/WavyWater';
+
+export type AguaContainerProps = {
+  imageFace: ImageSourcePropType;
+  styleFace: ImageStyle;
+  /** the day's whole-number percent; the water itself stops at full */
+  waterLevel: number;
+};
+
+const cupImage = require('@/assets/img/copo.png');
+
+/** The cup on the home screen, back to front: the water, the glass, the face. */
+export function AguaContainer({ imageFace, styleFace, waterLevel }: AguaContainerProps) {
+  return (
+    <View
+      style={styles.block}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${waterLevel}%`}
+      testID="agua-container"
+    >
+      <View style={styles.water}>
+        <WavyWater width={230} height={240} waterLevel={waterLevel} />
+      </View>
+      <Image source={cupImage} style={styles.cup} testID="agua-cup" />
+      <Image source={imageFace} style={styleFace} testID="agua-face" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', alignSelf: 'center', height: 270 },
+  water: { position: 'absolute', bottom: 2, width: 230, height: 240 },
+  cup: { width: 230, height: 270 },
+});
