@@ -1,14 +1,58 @@
 import { Tabs } from 'expo-router';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { HapticTab } from '@/components/HapticTab';
 import { Colors } from '@/navigation/Colors';
 
-// Placeholder tab bar; icons, titles and haptics arrive with the home screen.
+type TabEntry = { name: string; title: string; icon: ImageSourcePropType; testID: string };
+
+// The titles stay Portuguese in every language, so they are not looked up.
+const TABS: readonly TabEntry[] = [
+  {
+    name: 'index',
+    title: 'Inicio',
+    icon: require('../../assets/img/buttons/gota.png'),
+    testID: 'tab-index',
+  },
+  {
+    name: 'history',
+    title: 'Histórico',
+    icon: require('../../assets/img/buttons/calendar.png'),
+    testID: 'tab-history',
+  },
+  {
+    name: 'settings',
+    title: 'Configurações',
+    icon: require('../../assets/img/buttons/settings.png'),
+    testID: 'tab-settings',
+  },
+];
+
 export default function TabLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: Colors.light.tint }}>
-      <Tabs.Screen name="index" options={{ title: 'Inicio', tabBarIcon: () => null }} />
-      <Tabs.Screen name="history" options={{ title: 'Histórico', tabBarIcon: () => null }} />
-      <Tabs.Screen name="settings" options={{ title: 'Configurações', tabBarIcon: () => null }} />
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.light.tint,
+        tabBarButton: HapticTab,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: tab.testID,
+            // No tint: the artwork keeps its own colours whether selected or not.
+            tabBarIcon: () => <Image source={tab.icon} style={styles.icon} resizeMode="contain" />,
+          }}
+        />
+      ))}
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { width: 40, height: 40, marginLeft: 20, marginRight: 20 },
+});
