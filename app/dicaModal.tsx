@@ -1,5 +1,3 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { DicaModal } from '@/components/dialogs/DicaModal';
 
-export default function Screen() {
-  return <Placeholder name="dicaModal" />;
-}
+export default DicaModal;
