@@ -1,4 +1,11 @@
+import { utcMidnight } from './utcMidnight';
+
 const DAY_MS = 86_400_000;
+
+/** floor(difference / one day) === 1, as a range test (false for NaN, as the floor would be). */
+function isNextDay(differenceMs: number): boolean {
+  return differenceMs >= DAY_MS && differenceMs < 2 * DAY_MS;
+}
 
 function isAscending(keys: readonly string[]): boolean {
   for (let i = 1; i < keys.length; i++) if (keys[i - 1] > keys[i]) return false;
@@ -21,16 +28,16 @@ export function longestRun(dayKeys: readonly string[]): number {
   let current = 0;
   let previous = Number.NaN;
   for (let i = 0; i < keys.length; i++) {
-    const time = Date.parse(keys[i]);
+    const time = utcMidnight(keys[i]);
     if (i === 0) {
       current = 1;
-    } else if (Math.floor((time - previous) / DAY_MS) === 1) {
+    } else if (isNextDay(time - previous)) {
       current += 1;
     } else {
-      longest = Math.max(longest, current);
+      if (current > longest) longest = current;
       current = 1;
     }
     previous = time;
   }
-  return Math.max(longest, current);
+  return current > longest ? current : longest;
 }
