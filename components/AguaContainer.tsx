@@ -21,7 +21,7 @@ export function AguaContainer({ imageFace, styleFace, waterLevel }: AguaContaine
       accessibilityLabel={`${waterLevel}%`}
       testID="agua-container"
     >
-      <View style={styles.water}>
+      <View style={styles.water} testID="agua-water">
         <WavyWater width={230} height={240} waterLevel={waterLevel} />
       </View>
       <Image source={cupImage} style={styles.cup} testID="agua-cup" />
