@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
-
-export default function Screen() {
-  return <Placeholder name="history" />;
-}
+export { default } from '@/components/history/TabTwoScreen';

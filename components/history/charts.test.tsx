@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChartAnual } from './ChartAnual';
 import { ChartWeek } from './ChartWeek';
+import { svgText } from './testing/svgText';
 
 const week = [
   { dia: 'Dom', porcentagem: 85 },
@@ -18,17 +18,6 @@ const months = Array.from({ length: 12 }, (_, i) => ({
   mes: String(i + 1),
   porcentagem: i === 2 ? 83 : 0,
 }));
-
-// react-native-svg hands its text to the native side as `content` props of host spans.
-function textOf(node: ReactTestInstance): string {
-  return node
-    .findAll((n) => typeof n.type === 'string' && typeof n.props.content === 'string')
-    .map((n) => n.props.content as string)
-    .join('');
-}
-
-/** The text an SVG text element draws. */
-const svgText = (testID: string) => textOf(screen.getByTestId(testID));
 
 const numberProp = (testID: string, prop: string) => Number(screen.getByTestId(testID).props[prop]);
 

@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CommonText, FontType } from '@/components/CommonText';
+
+export type HighlightRowProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  value: string;
+  /** Names the row's value text as `<testID>-value`. */
+  testID: string;
+};
+
+export function HighlightRow({ icon, label, value, testID }: HighlightRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <CommonText text={label} font={FontType.DreamingOutloudRegular} style={styles.label} />
+      <CommonText
+        testID={`${testID}-value`}
+        text={value}
+        font={FontType.DreamingOutloudRegular}
+        style={styles.value}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 25, height: 30, marginRight: 5 },
+  label: { fontSize: 15, color: '#000', marginRight: 5 },
+  value: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,29 @@
+import { littleCupFace, littleCupWaterHeight } from './LittleCup';
+
+describe('little cup', () => {
+  it.each([
+    [120, 'satisfeita'],
+    [90, 'satisfeita'],
+    [89.9, 'empolgada'],
+    [60, 'empolgada'],
+    [59, 'feliz'],
+    [30.5, 'feliz'],
+    [30, 'neutro'],
+    [10.1, 'neutro'],
+    [10, 'triste'],
+    [0, 'triste'],
+    [-5, 'triste'],
+  ])('at %p shows the %s face', (percent, face) => {
+    expect(littleCupFace(percent)).toBe(face);
+  });
+
+  it.each([
+    [0, 0],
+    [-10, 0],
+    [50, 27.5],
+    [100, 55],
+    [120, 55],
+  ])('at %p holds water %p high', (percent, height) => {
+    expect(littleCupWaterHeight(percent)).toBeCloseTo(height);
+  });
+});

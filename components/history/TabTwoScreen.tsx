@@ -1,0 +1,131 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonText, FontType } from '@/components/CommonText';
+import { getInfosDoAnoAtual, type YearStats } from '@/history/stats';
+import { useLookup, type Lookup } from '@/i18n';
+
+import { ChartAnual } from './ChartAnual';
+import { ChartWeek } from './ChartWeek';
+import { highlightValues } from './highlightFormats';
+import { HighlightRow } from './HighlightRow';
+import { historyImages } from './historyImages';
+import { HistoryToggle, type HistoryMode } from './HistoryToggle';
+import { CONTENT_WIDTH, renderLittleCup } from './LittleCup';
+
+const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+
+function Title({ text, right = false }: { text: string; right?: boolean }) {
+  const title = (
+    <CommonText text={text} font={FontType.DreamingOutloudRegular} style={styles.title} />
+  );
+  return right ? <View style={styles.rightTitle}>{title}</View> : title;
+}
+
+function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
+  return (
+    <View testID="history-weekly">
+      <Image source={historyImages.weeklyHeader} style={styles.weeklyHeader} resizeMode="contain" />
+      <Title text={lookup.text('history.your_week')} right />
+      <View style={styles.cups}>
+        {DAY_KEYS.map((day, i) =>
+          renderLittleCup(stats?.semanaAtual[i]?.porcentagem ?? 0, lookup.text(`days.${day}`), i),
+        )}
+      </View>
+      <Title text={lookup.text('history.your_hydration')} right />
+      <ChartWeek data={stats?.semanaAtual ?? []} />
+    </View>
+  );
+}
+
+function YearlyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
+  const values = highlightValues(stats);
+  return (
+    <View testID="history-annual">
+      <Image source={historyImages.yearlyHeader} style={styles.header} resizeMode="contain" />
+      <Title text={lookup.text('history.highlights')} />
+      <HighlightRow
+        testID="history-best-month"
+        icon={historyImages.trophy}
+        label={lookup.text('history.best_month')}
+        value={values.bestMonth}
+      />
+      <HighlightRow
+        testID="history-hardest-month"
+        icon={historyImages.hard}
+        label={lookup.text('history.hardest_month')}
+        value={values.hardestMonth}
+      />
+      <HighlightRow
+        testID="history-consecutive-days"
+        icon={historyImages.star}
+        label={lookup.text('history.consecutive_days')}
+        value={values.consecutiveDays}
+      />
+      <HighlightRow
+        testID="history-total"
+        icon={historyImages.drop}
+        label={lookup.text('history.total_liters')}
+        value={values.total}
+      />
+      <Title text={lookup.text('history.your_hydration')} right />
+      <ChartAnual data={stats?.mediaMensal ?? []} />
+    </View>
+  );
+}
+
+/** The history tab: this week's cups and bars, or the year's highlights and monthly bars. */
+export default function TabTwoScreen() {
+  const lookup = useLookup();
+  const [mode, setMode] = useState<HistoryMode>('Semanal');
+  const [stats, setStats] = useState<YearStats | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Every completion replaces the figures; a call that fails (no connection) leaves the
+      // previous ones on screen, and the user is not told.
+      getInfosDoAnoAtual().then(setStats, () => undefined);
+    }, []),
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <HistoryToggle
+        mode={mode}
+        weeklyLabel={lookup.text('history.weekly')}
+        annualLabel={lookup.text('history.annual')}
+        onChange={setMode}
+      />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        {mode === 'Semanal' ? (
+          <WeeklyMode stats={stats} lookup={lookup} />
+        ) : (
+          <YearlyMode stats={stats} lookup={lookup} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  title: { fontSize: 20, marginTop: 20, marginBottom: 10, textAlign: 'left' },
+  rightTitle: { alignSelf: 'flex-end' },
+  header: { width: 150, height: 150, backgroundColor: '#fff' },
+  weeklyHeader: { width: 150, height: 150, backgroundColor: '#fff', marginBottom: -40 },
+  cups: {
+    width: CONTENT_WIDTH,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginVertical: 20,
+  },
+});
