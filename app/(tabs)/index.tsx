@@ -1,5 +1,3 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { HomeScreen } from '@/components/home/HomeScreen';
 
-export default function Screen() {
-  return <Placeholder name="home" />;
-}
+export default HomeScreen;

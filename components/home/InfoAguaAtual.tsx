@@ -8,16 +8,18 @@ type Props = { percent: number; count: number; dailyAmount: number; ofText: stri
 export function InfoAguaAtual({ percent, count, dailyAmount, ofText }: Props) {
   return (
     <View style={styles.infoAguaAtual}>
-      <View testID="percent-text">
-        <CommonText text={`${percent}%`} style={styles.percent} font={FontType.Baloo2Bold} />
-      </View>
-      <View testID="amount-line">
-        <CommonText
-          text={`${count} ${ofText} ${dailyAmount} ml`}
-          style={styles.amount}
-          font={FontType.Baloo2Bold}
-        />
-      </View>
+      <CommonText
+        text={`${percent}%`}
+        style={styles.percent}
+        font={FontType.Baloo2Bold}
+        testID="percent-text"
+      />
+      <CommonText
+        text={`${count} ${ofText} ${dailyAmount} ml`}
+        style={styles.amount}
+        font={FontType.Baloo2Bold}
+        testID="amount-line"
+      />
     </View>
   );
 }
