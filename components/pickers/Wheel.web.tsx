@@ -100,7 +100,7 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
         }, 0);
       } else {
         // A tap turns to the row under the pointer.
-        const y = event.clientY - root.getBoundingClientRect().top;
+        const y = event.clientY - root.getBoundingClientRect().top + root.scrollTop;
         const shownOffset = indexRef.current * ROW_HEIGHT;
         turnTo(Math.floor((y - CENTRE + shownOffset) / ROW_HEIGHT));
       }
@@ -112,6 +112,12 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
       if (!swallowClick) return;
       event.stopPropagation();
       event.preventDefault();
+    };
+
+    // The column moves by transform only; a scroll of the clipped box (scrollIntoView, focus)
+    // would shift it off the selection band.
+    const onScroll = () => {
+      if (root.scrollTop !== 0) root.scrollTop = 0;
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -128,7 +134,9 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
     root.addEventListener('pointercancel', endDrag);
     root.addEventListener('click', onClick, true);
     root.addEventListener('keydown', onKeyDown);
+    root.addEventListener('scroll', onScroll);
     return () => {
+      root.removeEventListener('scroll', onScroll);
       root.removeEventListener('wheel', onWheel);
       root.removeEventListener('pointerdown', onPointerDown);
       root.removeEventListener('pointermove', onPointerMove);

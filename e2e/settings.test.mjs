@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  assertNoErrors,
+  launchBrowser,
+  openApp,
+  readPersisted,
+  RETURNING_USER,
+  waitForTabs,
+} from './helpers.mjs';
+
+const SHORT = { timeout: 10000 };
+
+async function openSettings(browser, options = {}) {
+  const opened = await openApp(browser, { persisted: RETURNING_USER, ...options });
+  await waitForTabs(opened.page);
+  await opened.page.getByText('Configurações', { exact: true }).click();
+  await opened.page.getByTestId('topic-weight').waitFor(SHORT);
+  return opened;
+}
+
+const wheelText = (wheel) => wheel.getAttribute('aria-valuetext');
+
+/** Waits until `read` gives `expected` (the page renders after each input event). */
+async function eventually(read, expected, timeout = 5000) {
+  const start = Date.now();
+  let actual = await read();
+  while (actual !== expected && Date.now() - start < timeout) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    actual = await read();
+  }
+  assert.equal(actual, expected);
+}
+
+async function expectWheel(wheel, text) {
+  await eventually(() => wheelText(wheel), text);
+}
+
+async function expectText(locator, text) {
+  await locator.getByText(text, { exact: true }).first().waitFor(SHORT);
+}
+
+/** Remembers whether the start-up gate's "Loading..." ever shows from now on. */
+async function watchForLoading(page) {
+  await page.evaluate(() => {
+    window.__sawLoading = false;
+    const check = () => {
+      if (document.body.innerText.includes('Loading...')) window.__sawLoading = true;
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+describe('settings screen', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  it('recomputes the goal on the card and on the home screen as the weight wheel turns', async () => {
+    const { page, errors, context } = await openSettings(browser);
+    await expectText(page.getByTestId('daily-goal-amount'), '2100 ml');
+
+    await page.getByTestId('topic-weight').click();
+    const wheel = page.getByTestId('picker-weight');
+    await wheel.waitFor(SHORT);
+    await expectWheel(wheel, '60 kg');
+
+    // One notch of the mouse wheel, a drag of two rows, then the keyboard.
+    const box = await wheel.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 100);
+    await expectText(page.getByTestId('daily-goal-amount'), '2150 ml');
+    await expectWheel(wheel, '61 kg');
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y - step * 12);
+    await page.mouse.up();
+    await expectWheel(wheel, '63 kg');
+    assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+
+    await wheel.focus();
+    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowDown');
+    await expectWheel(wheel, '69 kg');
+    // A tap on the next row down.
+    await page.getByTestId('picker-weight-item-70').click();
+    await expectWheel(wheel, '70 kg');
+    await expectText(page.getByTestId('daily-goal-amount'), '2450 ml');
+
+    await page.getByTestId('modal-ok').click();
+    await page.getByTestId('modal-ok').waitFor({ state: 'detached', ...SHORT });
+    await expectText(page.getByTestId('topic-weight-value'), '70 kg');
+    await eventually(async () => (await readPersisted(page)).peso, '70');
+    assert.equal((await readPersisted(page)).dailyAmount, 2450);
+
+    await page.getByText('Inicio', { exact: true }).click();
+    await expectText(page.getByTestId('amount-line'), '0 of 2450 ml');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  it('shows the stored weight on the wheel from the start, and the time wheels too', async () => {
+    const { page, context } = await openSettings(browser, {
+      persisted: { ...RETURNING_USER, peso: '123', wakeUp: '07:45' },
+    });
+    await page.getByTestId('topic-weight').click();
+    await expectWheel(page.getByTestId('picker-weight'), '123 kg');
+    await page.getByTestId('modal-ok').click();
+
+    await page.getByTestId('topic-wake-up').click();
+    await expectWheel(page.getByTestId('picker-hour'), '07');
+    await expectWheel(page.getByTestId('picker-minute'), '45');
+    await page.getByTestId('picker-minute').focus();
+    await page.keyboard.press('End');
+    await eventually(async () => (await readPersisted(page)).wakeUp, '07:55');
+    await context.close();
+  });
+
+  it('relabels every screen in French at once, without "Loading..."', async () => {
+    const { page, errors, context } = await openApp(browser, {
+      locale: 'en-US',
+      persisted: RETURNING_USER,
+    });
+    await waitForTabs(page);
+    await expectText(page.getByTestId('amount-line'), '0 of 2100 ml');
+    await page.getByText('Histórico', { exact: true }).click();
+    await page.getByText('Weekly', { exact: true }).first().waitFor(SHORT);
+    await page.getByText('Configurações', { exact: true }).click();
+    await page.getByText('Settings', { exact: true }).first().waitFor(SHORT);
+    await expectText(page.getByTestId('topic-language-value'), 'Automatic');
+
+    await watchForLoading(page);
+    await page.getByTestId('topic-language').click();
+    const wheel = page.getByTestId('picker-language');
+    await wheel.focus();
+    await page.keyboard.press('End');
+    await expectWheel(wheel, 'Français');
+
+    // The screen behind the dialog follows at once.
+    await page.getByText('Réglages', { exact: true }).first().waitFor(SHORT);
+    await page.getByTestId('modal-ok').click();
+    await expectText(page.getByTestId('topic-language-value'), 'Français');
+    await page.getByText('Objectif du jour', { exact: true }).first().waitFor(SHORT);
+    await eventually(async () => (await readPersisted(page)).language, 'fr-FR');
+
+    await page.getByText('Inicio', { exact: true }).click();
+    await expectText(page.getByTestId('amount-line'), '0 sur 2100 ml');
+    await page.getByText('Histórico', { exact: true }).click();
+    await page.getByText('Semaine', { exact: true }).first().waitFor(SHORT);
+    assert.equal(await page.evaluate(() => window.__sawLoading), false);
+    assertNoErrors(errors);
+    await context.close();
+  });
+
+  it('turns the reminders off and on again', async () => {
+    const { page, errors, context } = await openSettings(browser, {
+      permissions: ['notifications'],
+      timezoneId: 'UTC',
+    });
+    const scheduled = () => page.evaluate(() => window.__gotaReminders.scheduled().length);
+    const switchControl = page.getByTestId('switch-notifications');
+    // Opening the screen with reminders on schedules them.
+    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 18);
+
+    await switchControl.click();
+    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 0);
+    await page.waitForFunction(() => {
+      const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+      return root.enableNotifications === 'false';
+    });
+
+    await switchControl.click();
+    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 18);
+    assert.equal(await scheduled(), 18);
+    await eventually(async () => (await readPersisted(page)).enableNotifications, true);
+    assertNoErrors(errors);
+    await context.close();
+  });
+});
