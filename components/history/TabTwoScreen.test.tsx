@@ -117,7 +117,10 @@ describe('TabTwoScreen', () => {
     expect(value('consecutive-days')).toHaveTextContent('2');
     expect(value('total')).toHaveTextContent('7.8 L');
     expect(screen.getAllByTestId(/^chart-annual-bar-\d+$/)).toHaveLength(12);
-    expect([svgText('chart-annual-label-2'), svgText('chart-annual-value-2')]).toEqual(['3', '92%']);
+    expect([svgText('chart-annual-label-2'), svgText('chart-annual-value-2')]).toEqual([
+      '3',
+      '92%',
+    ]);
   });
 
   it('shows a year without rows as empty best month, "--", 0 and 0 mL', async () => {
