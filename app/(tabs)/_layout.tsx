@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/HapticTab';
 import { Colors } from '@/navigation/Colors';
@@ -28,13 +29,19 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
+// The bar's stock height fits a 28-point glyph; the 40-point artwork needs room above its title.
+const BAR_HEIGHT = 66;
+
 export default function TabLayout() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.light.tint,
         tabBarButton: HapticTab,
+        tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+        tabBarIconStyle: styles.iconBox,
       }}
     >
       {TABS.map((tab) => (
@@ -54,5 +61,6 @@ export default function TabLayout() {
 }
 
 const styles = StyleSheet.create({
+  iconBox: { width: 80, height: 40 },
   icon: { width: 40, height: 40, marginLeft: 20, marginRight: 20 },
 });
