@@ -108,6 +108,27 @@ describe('settings screen', () => {
     await context.close();
   });
 
+  it('stores the slider goal only when the thumb is let go', async () => {
+    const { page, errors, context } = await openSettings(browser);
+    const slider = page.getByTestId('daily-goal-slider');
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 2;
+    // The thumb of 2100 ml on a 1000..5000 track.
+    const startX = box.x + (box.width * 1100) / 4000;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + step * 30, y);
+    await expectText(page.getByTestId('daily-goal-amount'), '3100 ml');
+    assert.equal((await readPersisted(page)).dailyAmount, 2100);
+
+    await page.mouse.up();
+    await eventually(async () => (await readPersisted(page)).dailyAmount, 3100);
+    await page.getByText('Inicio', { exact: true }).click();
+    await expectText(page.getByTestId('amount-line'), '0 of 3100 ml');
+    assertNoErrors(errors);
+    await context.close();
+  });
+
   it('shows the stored weight on the wheel from the start, and the time wheels too', async () => {
     const { page, context } = await openSettings(browser, {
       persisted: { ...RETURNING_USER, peso: '123', wakeUp: '07:45' },
