@@ -166,6 +166,7 @@ describe('HomeScreen buttons', () => {
     const { pathname } = renderHome(RETURNING);
     fireEvent.press(screen.getByTestId('drink-button'));
     expect(pathname()).toBe('/modalBeberAgua');
+    await advance(10);
   });
 
   it('opens the tip dialog 100 ms after the press', async () => {
