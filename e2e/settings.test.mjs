@@ -166,8 +166,10 @@ describe('settings screen', () => {
     await page.keyboard.press('End');
     await expectWheel(wheel, 'Français');
 
-    // The screen behind the dialog follows at once.
+    // The screen behind the dialog and the dialog itself follow at once.
     await page.getByText('Réglages', { exact: true }).first().waitFor(SHORT);
+    await eventually(() => page.getByText('Langue', { exact: true }).count(), 2);
+    assert.equal(await page.getByText('Language', { exact: true }).count(), 0);
     await page.getByTestId('modal-ok').click();
     await expectText(page.getByTestId('topic-language-value'), 'Français');
     await page.getByText('Objectif du jour', { exact: true }).first().waitFor(SHORT);

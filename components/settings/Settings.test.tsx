@@ -127,6 +127,25 @@ describe('row taps', () => {
     expect(screen.queryByTestId(`picker-birth-year-item-${year + 1}`)).toBeNull();
   });
 
+  it('ends the birth years at the year of the latest draw', async () => {
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2030, 11, 31, 23, 59, 50) });
+    try {
+      const { store } = await renderSettings();
+      openTopic('birth-year');
+      expect(screen.queryByTestId('picker-birth-year-item-2031')).toBeNull();
+      fireEvent.press(screen.getByTestId('modal-ok'));
+
+      jest.setSystemTime(new Date(2031, 0, 1, 0, 0, 5));
+      act(() => {
+        store.dispatch(Creators.addCurrentAmount(100));
+      });
+      openTopic('birth-year');
+      expect(screen.getByTestId('picker-birth-year-item-2031')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('offers the languages without German and stores the chosen key', async () => {
     const { store } = await renderSettings();
     openTopic('language');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,13 +6,38 @@ import { CommonText, FontType } from '@/components/CommonText';
 import { DailyGoalCard } from '@/components/DailyGoalCard';
 import { CustomModal, TypeModalEscolha, type DialogContent } from '@/components/pickers';
 import { useLookup } from '@/i18n';
-import { useAppDispatch, useAppStore, useSelectorRecord } from '@/state';
+import {
+  useAppDispatch,
+  useAppStore,
+  useSelectorRecord,
+  type AppDispatch,
+  type SelectorState,
+} from '@/state';
 
 import { openStoreLink, shareApp } from './outwardActions';
 import { setEnableNotification } from './reminderActions';
 import { useGoalRecomputation, useReminderRescheduling } from './settingsEffects';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
+
+/** What the choice dialog shows for a time or list topic; null for the other kinds. */
+function dialogContentFor(
+  topic: Topic,
+  record: SelectorState,
+  dispatch: AppDispatch,
+): DialogContent | null {
+  if (topic.type !== TypeModalEscolha.LISTA && topic.type !== TypeModalEscolha.HORA) return null;
+  const { field } = topic;
+  return {
+    text: topic.title,
+    value: record[field],
+    onChangeValue: (value) => dispatch(changeActionOf(field, value)),
+    type: topic.type,
+    items: topic.items,
+    sulfixo: topic.sulfixo,
+    testID: topic.type === TypeModalEscolha.HORA ? 'picker' : `picker-${topic.id}`,
+  };
+}
 
 /** The settings tab: the goal card, the topic rows and the choice dialog they open. */
 export function Settings() {
@@ -21,10 +46,21 @@ export function Settings() {
   const dispatch = useAppDispatch();
   const lookup = useLookup();
   const [dialogVisible, setDialogVisible] = useState(false);
-  const [dialogContent, setDialogContent] = useState<DialogContent | null>(null);
+  // The open topic rather than a frozen copy of its content, so an open dialog follows a
+  // change of language like the rest of the screen.
+  const [dialogTopicId, setDialogTopicId] = useState<string | null>(null);
 
   useGoalRecomputation();
   useReminderRescheduling();
+
+  // Rebuilt when the language or the calendar year changes, so the birth years always end at
+  // the year of this draw while the wheels keep stable lists between draws.
+  const year = new Date().getFullYear();
+  const sections = useMemo(() => settingsSections(lookup, year), [lookup, year]);
+  const dialogTopic = sections
+    .flatMap((section) => section.topics)
+    .find((topic) => topic.id === dialogTopicId);
+  const dialogContent = dialogTopic ? dialogContentFor(dialogTopic, record, dispatch) : null;
 
   const runAction = (action: TopicAction) => {
     if (action === 'shareApp') {
@@ -37,20 +73,10 @@ export function Settings() {
   const onPressTopic = (topic: Topic) => {
     if (topic.type === TypeModalEscolha.CALLBACK) {
       runAction(topic.action);
-      return;
+    } else if (dialogContentFor(topic, record, dispatch)) {
+      setDialogTopicId(topic.id);
+      setDialogVisible(true);
     }
-    if (topic.type !== TypeModalEscolha.LISTA && topic.type !== TypeModalEscolha.HORA) return;
-    const { field } = topic;
-    setDialogContent({
-      text: topic.title,
-      value: record[field],
-      onChangeValue: (value) => dispatch(changeActionOf(field, value)),
-      type: topic.type,
-      items: topic.items,
-      sulfixo: topic.sulfixo,
-      testID: topic.type === TypeModalEscolha.HORA ? 'picker' : `picker-${topic.id}`,
-    });
-    setDialogVisible(true);
   };
 
   const onToggleReminders = (enabled: boolean) => {
@@ -71,7 +97,7 @@ export function Settings() {
         contentContainerStyle={styles.list}
       >
         <DailyGoalCard />
-        {settingsSections(lookup).map((section) => (
+        {sections.map((section) => (
           <View key={section.heading + section.topics[0].id}>
             <CommonText text={section.heading} font={FontType.Baloo2Bold} style={styles.heading} />
             {section.topics.map((topic) => (

@@ -45,8 +45,11 @@ export const LANGUAGE_NAMES: readonly ChoiceItem[] = [
   { key: 'fr-FR', description: 'Français' },
 ];
 
-/** The topic table in the current language; the birth years run up to `now`'s year. */
-export function settingsSections(lookup: Lookup, now: Date = new Date()): TopicSection[] {
+/** The topic table in the current language; the birth years run up to `year`. */
+export function settingsSections(
+  lookup: Lookup,
+  year: number = new Date().getFullYear(),
+): TopicSection[] {
   const t = (key: string) => lookup.text(key);
   const genders: ChoiceItem[] = [
     { key: 'male', description: t('introduction.male') },
@@ -96,7 +99,7 @@ export function settingsSections(lookup: Lookup, now: Date = new Date()): TopicS
           title: t('settings.birth_year'),
           type: TypeModalEscolha.LISTA,
           field: 'birthYear',
-          items: createRange({ min: 1900, max: now.getFullYear() }),
+          items: createRange({ min: 1900, max: year }),
         },
         {
           id: 'wake-up',
