@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, waitForTabs } from './helpers.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser } from './helpers.mjs';
 
 const TITLE_EN = 'Time to drink water!';
 const TAPPED_LINE = '🔔 Todas as notificações foram removidas após o clique.';
@@ -52,7 +52,8 @@ async function finishWelcomeWithDefaults(page) {
   for (let i = 0; i < 5; i += 1) await next.click();
   await page.getByTestId('daily-goal-amount').first().waitFor();
   await next.click();
-  await waitForTabs(page);
+  // The flow leaves only once its scheduling run has ended.
+  await page.getByTestId('welcome-screen').waitFor({ state: 'hidden' });
 }
 
 const scheduled = (page) => page.evaluate(() => window.__gotaReminders.scheduled());
@@ -88,7 +89,7 @@ describe('reminders in the browser', () => {
     assert.deepEqual(await posted(page), []);
 
     const now = await page.evaluate(() => Date.now());
-    await page.clock.runFor(Date.UTC(2026, 0, 10, 6, 0, 1) - now);
+    await page.clock.fastForward(Date.UTC(2026, 0, 10, 6, 0, 1) - now);
     const [first, ...rest] = await posted(page);
     assert.deepEqual(rest, []);
     assert.equal(first.title, TITLE_EN);
