@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser } from './helpers.mjs';
+import {
+  assertNoErrors,
+  BASE_URL,
+  launchBrowser,
+  openApp,
+  RETURNING_USER,
+  waitForTabs,
+} from './helpers.mjs';
 
 const TITLE_EN = 'Time to drink water!';
 const TAPPED_LINE = '🔔 Todas as notificações foram removidas após o clique.';
@@ -59,6 +66,14 @@ async function finishWelcomeWithDefaults(page) {
 const scheduled = (page) => page.evaluate(() => window.__gotaReminders.scheduled());
 const posted = (page) => page.evaluate(() => window.__posted);
 
+/** Waits until the page's schedule holds `count` reminders; returns their clock times. */
+async function waitForScheduled(page, count) {
+  await page.waitForFunction((n) => window.__gotaReminders.scheduled().length === n, count);
+  return (await scheduled(page)).map(({ hour, minute }) => `${hour}:${minute}`);
+}
+
+const FULL_HOURS = Array.from({ length: 18 }, (_, i) => `${6 + i}:0`);
+
 async function waitForLog(logs, line, timeout = 5000) {
   const start = Date.now();
   while (!logs.includes(line)) {
@@ -83,7 +98,7 @@ describe('reminders in the browser', () => {
     const set = await scheduled(page);
     assert.deepEqual(
       set.map(({ hour, minute }) => `${hour}:${minute}`),
-      Array.from({ length: 18 }, (_, i) => `${6 + i}:0`),
+      FULL_HOURS,
     );
     assert.ok(set.every(({ title }) => title === TITLE_EN));
     assert.deepEqual(await posted(page), []);
@@ -108,6 +123,28 @@ describe('reminders in the browser', () => {
 
     await waitForLog(logs, DENIED_LINE);
     assert.deepEqual(await scheduled(page), []);
+    await context.close();
+  });
+
+  it('follows the settings switch off and on, and quick flips leave a single set', async () => {
+    const { page, context, errors } = await openApp(browser, {
+      persisted: RETURNING_USER,
+      permissions: ['notifications'],
+    });
+    await waitForTabs(page);
+    await page.getByTestId('tab-settings').click();
+    assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
+
+    const reminderSwitch = page.getByTestId('switch-notifications');
+    await reminderSwitch.click();
+    await waitForScheduled(page, 0);
+    await reminderSwitch.click();
+    assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
+
+    for (let i = 0; i < 4; i += 1) await reminderSwitch.click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
+    assertNoErrors(errors);
     await context.close();
   });
 });
