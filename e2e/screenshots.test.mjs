@@ -1,0 +1,194 @@
+// Pictures of every screen at a phone's size. With E2E_SCREENSHOTS=1 they go to docs/screenshots
+// (the set the README shows); otherwise to e2e/artifacts, which git ignores.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  appErrors,
+  BASE_URL,
+  launchBrowser,
+  persistedRecord,
+  RETURNING_USER,
+  waitForTabs,
+} from './helpers.mjs';
+
+const FOR_DOCS = process.env.E2E_SCREENSHOTS === '1';
+const OUT_DIR = fileURLToPath(
+  new URL(FOR_DOCS ? '../docs/screenshots/' : './artifacts/', import.meta.url),
+);
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+const ZONE = 'America/Sao_Paulo';
+const WAIT = { timeout: 10000 };
+
+/** A local daytime moment in the zone (UTC-3), outside the sleep window; days past 31 are April. */
+function local(day, hour) {
+  return new Date(Date.UTC(2026, 2, day, hour + 3));
+}
+
+async function open(browser, { persisted, time = local(32, 10), path = '/' } = {}) {
+  const context = await browser.newContext({
+    ...PHONE,
+    locale: 'en-US',
+    timezoneId: ZONE,
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (persisted) {
+    await page.addInitScript((record) => {
+      if (!window.sessionStorage.getItem('e2e-seeded')) {
+        window.localStorage.setItem('root', record);
+        window.sessionStorage.setItem('e2e-seeded', '1');
+      }
+    }, persistedRecord(persisted));
+  }
+  await page.clock.install({ time });
+  await page.goto(BASE_URL + path);
+  return { context, page, errors };
+}
+
+async function shoot(page, name) {
+  mkdirSync(OUT_DIR, { recursive: true });
+  await page.screenshot({ path: `${OUT_DIR}${name}.png` });
+}
+
+/** Fades and slides of the navigator and dialogs take a few hundred ms. */
+const settleTransition = (page) => page.waitForTimeout(600);
+
+/** Waits until the welcome strip has scrolled the page into full view. */
+async function waitForWelcomePage(page, index) {
+  await page.waitForFunction(
+    (i) => {
+      const element = document.querySelector(`[data-testid="welcome-page-${i}"]`);
+      return element && Math.abs(element.getBoundingClientRect().left) < 1;
+    },
+    index,
+    WAIT,
+  );
+}
+
+/** Waits until the balloon's message has been typed to its end. */
+async function waitForTypedMessage(page) {
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('[data-testid="typewriter-text"]');
+      const text = element?.textContent ?? '';
+      const settled = text.length > 0 && text === window.__lastTyped;
+      window.__lastTyped = text;
+      return settled;
+    },
+    null,
+    { ...WAIT, polling: 300 },
+  );
+}
+
+async function drink(page, amount) {
+  await page.getByTestId('drink-button').click();
+  await page.getByTestId(`amount-${amount}`).click();
+  await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** A few days of drinks, recorded through the app so they are in its database. */
+async function drinkOnDays(page, days) {
+  for (const [day, amounts] of days) {
+    await page.clock.setSystemTime(local(day, 10));
+    await page.reload();
+    await waitForTabs(page);
+    for (const amount of amounts) await drink(page, amount);
+  }
+}
+
+describe('screenshots of every screen', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  it('welcome flow: greeting, gender and plan pages', async () => {
+    const { page, context, errors } = await open(browser);
+    const next = page.getByTestId('welcome-next');
+    await page.getByTestId('welcome-screen').waitFor(WAIT);
+    await waitForWelcomePage(page, 0);
+    await shoot(page, 'welcome-hello');
+
+    await next.click();
+    await page.getByTestId('gender-female').click();
+    await waitForWelcomePage(page, 1);
+    await shoot(page, 'welcome-gender');
+
+    for (let i = 1; i < 6; i += 1) await next.click();
+    await waitForWelcomePage(page, 6);
+    await shoot(page, 'welcome-plan');
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
+  it('home, dialogs, history and settings after a few days of drinks', async () => {
+    const { page, context, errors } = await open(browser, {
+      persisted: RETURNING_USER,
+      time: local(29, 10),
+    });
+    await waitForTabs(page);
+    // Sunday to Wednesday 1 April: 95 %, 71 %, 43 % and, today, 38 %.
+    await drinkOnDays(page, [
+      [29, [500, 500, 500, 500]],
+      [30, [500, 500, 500]],
+      [31, [500, 400]],
+      [32, [500, 300]],
+    ]);
+    await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
+    await waitForTypedMessage(page);
+    await shoot(page, 'home');
+
+    await page.getByTestId('drink-button').click();
+    await page.getByTestId('drink-dialog').waitFor(WAIT);
+    await settleTransition(page);
+    await shoot(page, 'drink-dialog');
+    await page.getByTestId('modal-close').click();
+    await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
+
+    await page.getByTestId('tip-button').click();
+    await page.getByTestId('tip-dialog').waitFor(WAIT);
+    await settleTransition(page);
+    await shoot(page, 'tip-dialog');
+    await page.getByTestId('tip-close').click();
+    await page.getByTestId('tip-dialog').waitFor({ state: 'detached', ...WAIT });
+
+    await page.getByTestId('tab-history').click();
+    await page.getByTestId('history-cup-0-face-satisfeita').waitFor(WAIT);
+    await shoot(page, 'history-weekly');
+    await page.getByTestId('history-mode-annual').click();
+    await page.getByTestId('chart-annual-value-3').waitFor(WAIT);
+    await shoot(page, 'history-yearly');
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('topic-weight').waitFor(WAIT);
+    await shoot(page, 'settings');
+    await page.getByTestId('topic-weight').click();
+    await page.getByTestId('picker-weight').waitFor(WAIT);
+    await settleTransition(page);
+    await shoot(page, 'choice-dialog');
+    await page.getByTestId('modal-ok').click();
+
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
+  it('fallback screen for an unknown path', async () => {
+    const { page, context } = await open(browser, {
+      persisted: RETURNING_USER,
+      path: '/no-such-screen',
+    });
+    await page.getByTestId('not-found').waitFor({ timeout: 20000 });
+    await settleTransition(page);
+    await shoot(page, 'not-found');
+    await context.close();
+  });
+});
