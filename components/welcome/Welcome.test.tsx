@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setupTestI18n } from '@/test/i18n';
+import { createTestStore, renderWithStore, type TestRecord } from '@/test/renderWithStore';
+
+import { Welcome } from './Welcome';
+
+const schedule = jest.fn(() => Promise.resolve());
+
+async function renderWelcome(record: TestRecord = {}) {
+  const store = createTestStore(record);
+  const view = renderWithStore(<Welcome schedule={schedule} />, { store });
+  await screen.findByText('Hello!', { exact: false }).catch(() => undefined);
+  return view;
+}
+
+const goalText = () =>
+  String(within(screen.getByTestId('daily-goal-amount')).UNSAFE_getByType(Text).props.children);
+
+beforeAll(() => {
+  setupTestI18n('en-US');
+});
+
+describe('welcome screen', () => {
+  it('shows the previous arrow from the second page on, and hides it again on the first', async () => {
+    await renderWelcome({ gender: 'male' });
+    expect(screen.queryByTestId('welcome-previous')).toBeNull();
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(screen.getByTestId('welcome-previous')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-previous'));
+    expect(screen.queryByTestId('welcome-previous')).toBeNull();
+  });
+
+  it('greys both figures until a gender is chosen, and stores a tap at once', async () => {
+    const { store } = await renderWelcome();
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    const male = () => screen.getByTestId('gender-male');
+    const female = () => screen.getByTestId('gender-female');
+    expect(male().props.accessibilityState).toMatchObject({ checked: false });
+    expect(female().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(female());
+    expect(store.getState().selector.gender).toBe('female');
+    expect(female().props.accessibilityState).toMatchObject({ checked: true });
+    expect(male().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('shows the toast text when leaving the gender page without a choice', async () => {
+    const { store } = await renderWelcome();
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(screen.getByText('Select!')).toBeTruthy();
+    expect(store.getState().selector.gender).toBe('');
+    expect(screen.getByTestId('welcome-page-1').props.importantForAccessibility).toBe('auto');
+  });
+
+  it('keeps the default goal when only gender and weight were chosen', async () => {
+    const { store } = await renderWelcome();
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    fireEvent.press(screen.getByTestId('gender-male'));
+    act(() => {
+      store.dispatch({ type: '@selector/PESO', peso: '90' });
+    });
+    for (let page = 1; page < 6; page += 1) fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(store.getState().selector.dailyAmount).toBe(2100);
+    expect(goalText()).toBe('2100 ml');
+  });
+});
