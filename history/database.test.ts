@@ -66,7 +66,11 @@ describe('history database', () => {
   });
 
   it('binds a day key as a parameter, so a hostile key is only a key', async () => {
-    await insertOrUpdateData({ data: "x'); DROP TABLE Historico; --", quantidade: 1, porcentagem: 1 });
+    await insertOrUpdateData({
+      data: "x'); DROP TABLE Historico; --",
+      quantidade: 1,
+      porcentagem: 1,
+    });
     expect(await getPrimeiroLancamentoDoDiaAtual("' OR 1=1 --")).toBe(0);
     expect(rows()).toHaveLength(1);
   });

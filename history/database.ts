@@ -29,7 +29,11 @@ export async function initDatabase(): Promise<void> {
   }
 }
 
-export async function insertOrUpdateData({ data, quantidade, porcentagem }: DayRecord): Promise<void> {
+export async function insertOrUpdateData({
+  data,
+  quantidade,
+  porcentagem,
+}: DayRecord): Promise<void> {
   const db = await getDb();
   try {
     await db.runAsync(UPSERT, [data, quantidade, porcentagem, quantidade, porcentagem]);

@@ -21,7 +21,8 @@ type Props = { schedule?: Parameters<typeof useWelcomeFlow>[0]['schedule'] };
 export function Welcome({ schedule }: Props) {
   const router = useRouter();
   const { text } = useLookup();
-  const onFinished = useCallback(() => router.navigate('/(tabs)'), [router]);
+  // Back to the tabs already under this screen, rather than a second copy of them on top.
+  const onFinished = useCallback(() => router.dismissTo('/(tabs)'), [router]);
   const flow = useWelcomeFlow({ onFinished, schedule });
 
   const pages = [
