@@ -74,7 +74,18 @@ async function finishWelcome(page) {
   for (let i = 1; i < 6; i += 1) await next.click();
   await page.getByTestId('daily-goal-amount').first().waitFor(WAIT);
   await next.click();
-  await page.getByTestId('welcome-screen').waitFor({ state: 'detached', ...WAIT });
+  // The flow leaves once its reminders are scheduled; it closes itself over the first tabs
+  // rather than opening a second set of tabs on top.
+  await page.getByTestId('welcome-screen').waitFor({ state: 'hidden', ...WAIT });
+  assert.equal(
+    await page.getByTestId('tab-index').count(),
+    1,
+    'one tab bar after the welcome flow',
+  );
+  await page
+    .getByTestId('welcome-screen')
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => assert.fail('the welcome screen stays mounted after the flow ends'));
   await waitForTabs(page);
 }
 
