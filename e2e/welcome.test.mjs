@@ -62,8 +62,9 @@ describe('welcome flow', () => {
 
   it('keeps the answers when the browser closes mid-flow and reopens at the first page', async () => {
     const profile = mkdtempSync(join(tmpdir(), 'gota-welcome-'));
+    let context;
     try {
-      let context = await launchPersistent(profile, { locale: 'en-US' });
+      context = await launchPersistent(profile, { locale: 'en-US' });
       let page = context.pages()[0] ?? (await context.newPage());
       await page.goto(BASE_URL);
       await page.getByTestId('welcome-screen').waitFor();
@@ -82,8 +83,8 @@ describe('welcome flow', () => {
       assert.equal(stored.gender, 'male');
       assert.equal(stored.showBoasVindas, true);
       assert.equal(await page.getByTestId('gender-male').getAttribute('aria-checked'), 'true');
-      await context.close();
     } finally {
+      await context?.close();
       rmSync(profile, { recursive: true, force: true });
     }
   });

@@ -37,12 +37,12 @@ describe('welcome screen', () => {
     fireEvent.press(screen.getByTestId('welcome-next'));
     const male = () => screen.getByTestId('gender-male');
     const female = () => screen.getByTestId('gender-female');
-    expect(male().props.accessibilityState).toMatchObject({ checked: false });
-    expect(female().props.accessibilityState).toMatchObject({ checked: false });
+    expect(male()).not.toBeChecked();
+    expect(female()).not.toBeChecked();
     fireEvent.press(female());
     expect(store.getState().selector.gender).toBe('female');
-    expect(female().props.accessibilityState).toMatchObject({ checked: true });
-    expect(male().props.accessibilityState).toMatchObject({ checked: false });
+    expect(female()).toBeChecked();
+    expect(male()).not.toBeChecked();
   });
 
   it('shows the toast text when leaving the gender page without a choice', async () => {

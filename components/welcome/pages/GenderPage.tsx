@@ -40,7 +40,7 @@ export function GenderPage() {
               <Pressable
                 testID={`gender-${value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={text(label)}
                 onPress={() => dispatch(Creators.addGender(value))}
               >
