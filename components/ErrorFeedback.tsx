@@ -26,14 +26,26 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
     durationRef.current = duration;
   }, [duration]);
 
+  // Holds still waiting when the component goes away; they must not outlive it.
+  const holds = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = holds.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
   useEffect(() => {
     if (!visible) return;
-    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error);
+    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => {});
     // Deliberately not cleaned up: a started cycle runs to its end even if the toast is hidden.
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() => {
-      setTimeout(() => {
+      const hold = setTimeout(() => {
+        holds.current.delete(hold);
         Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
       }, durationRef.current);
+      holds.current.add(hold);
     });
   }, [visible, opacity]);
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useDatabaseReady } from '@/history/useDatabaseReady';
@@ -16,11 +15,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-let setFont: (ready: boolean) => void;
-
-function Harness({ init }: { init: () => Promise<void> }) {
-  const [fontReady, setFontReady] = useState(false);
-  setFont = setFontReady;
+function Harness({ init, fontReady = false }: { init: () => Promise<void>; fontReady?: boolean }) {
   const database = useDatabaseReady(init);
   return (
     <StartupGate fontReady={fontReady} database={database.status} onRetryDatabase={database.retry}>
@@ -33,18 +28,19 @@ describe('start-up gate', () => {
   it('waits for the font when the database is ready first', async () => {
     const db = deferred();
     const init = jest.fn(() => db.promise);
-    render(<Harness init={init} />);
+    const { rerender } = render(<Harness init={init} />);
     await act(async () => db.resolve());
     expect(screen.queryByText('home')).toBeNull();
-    act(() => setFont(true));
+    rerender(<Harness init={init} fontReady />);
     expect(screen.getByText('home')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing after the font until the database is ready', async () => {
     const db = deferred();
-    render(<Harness init={() => db.promise} />);
-    act(() => setFont(true));
+    const init = () => db.promise;
+    const { rerender } = render(<Harness init={init} />);
+    rerender(<Harness init={init} fontReady />);
     expect(screen.toJSON()).toBeNull();
     await act(async () => db.resolve());
     expect(screen.getByText('home')).toBeTruthy();
@@ -55,7 +51,7 @@ describe('start-up gate', () => {
     const { rerender } = render(<Harness init={init} />);
     rerender(<Harness init={init} />);
     await act(async () => {});
-    act(() => setFont(true));
+    rerender(<Harness init={init} fontReady />);
     expect(init).toHaveBeenCalledTimes(1);
   });
 
@@ -64,8 +60,7 @@ describe('start-up gate', () => {
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('cannot open'))
       .mockResolvedValueOnce(undefined);
-    render(<Harness init={init} />);
-    act(() => setFont(true));
+    render(<Harness init={init} fontReady />);
     await act(async () => {});
     expect(screen.getByTestId('database-error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('database-retry'));
