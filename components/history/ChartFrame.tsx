@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FontType } from '@/components/CommonText';
+
 import { CHART_HEIGHT, entryBands, percentScale } from './chartScales';
+
+// SVG text does not inherit the app's fonts; name one of the families the screen has loaded.
+const CHART_FONT = FontType.DreamingOutloudRegular;
 
 export type ChartEntry = { label: string; value: number };
 
@@ -62,6 +67,7 @@ export function ChartFrame({
             x={AXIS_WIDTH - 4}
             y={y(tick)}
             fontSize={12}
+            fontFamily={CHART_FONT}
             fill="#666"
             textAnchor="end"
             alignmentBaseline="middle"
@@ -103,6 +109,7 @@ export function ChartFrame({
                     x={valueLabelX(start, bars.bandwidth())}
                     y={top - 10}
                     fontSize={valueLabelSize}
+                    fontFamily={CHART_FONT}
                     fill="#666"
                     textAnchor="middle"
                     alignmentBaseline="middle"
@@ -124,6 +131,7 @@ export function ChartFrame({
                 x={x}
                 y={LABEL_ORIGIN_Y}
                 fontSize={12}
+                fontFamily={CHART_FONT}
                 fontWeight="bold"
                 fill="#444"
                 textAnchor={xAxis.anchor ?? 'end'}
