@@ -9,7 +9,8 @@ import { appErrors, launchBrowser, openApp, readPersisted, waitForTabs } from '.
 const ZONE = 'America/Sao_Paulo';
 const ZONE_OFFSET_HOURS = 3; // UTC-3 all year: Brazil keeps no summer time
 const GOAL = 2100;
-const WAIT = { timeout: 10000 };
+// The percent counts one step per 50 ms, so a day past its goal takes about 5 s to settle.
+const WAIT = { timeout: 15000 };
 
 /** A local moment in the test's zone; days past 31 run on into April (Sunday 29 March 2026 first). */
 function local(day, hour, minute = 0, second = 0) {
@@ -259,7 +260,8 @@ describe('a week with the app', () => {
           await wheel.waitFor(WAIT);
           await wheel.focus();
           await page.keyboard.press('End');
-          await page.getByText('Réglages', { exact: true }).first().waitFor(WAIT);
+          // Relabelled at once, while the dialog is still open.
+          await page.getByText('Réglages', { exact: true }).first().waitFor({ timeout: 2000 });
           await page.getByTestId('modal-ok').click();
           await page.getByTestId('modal-overlay').waitFor({ state: 'hidden', ...WAIT });
         });
