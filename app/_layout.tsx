@@ -3,15 +3,16 @@ import { Stack, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import 'react-native-reanimated';
 
 import { AppProviders } from '@/components/AppProviders';
 import { StartupGate } from '@/components/StartupGate';
-import { useDatabaseReady } from '@/history/useDatabaseReady';
+import { startDatabase, useDatabaseReady } from '@/history/useDatabaseReady';
 import { useBackButtonRule } from '@/navigation/backButton';
 import { persistor, store } from '@/state/appStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Opening SQLite takes a while on the web; start it while the rest of the app loads.
+startDatabase().catch(() => {});
 
 export default function RootLayout() {
   const [fontReady] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });

@@ -4,11 +4,28 @@ import { initDatabase } from './database';
 
 export type DatabaseStatus = 'opening' | 'ready' | 'failed';
 
+let startup: Promise<void> | null = null;
+
 /**
- * Runs initDatabase once for the process; when the file cannot be opened the status turns
- * 'failed' and `retry` tries again.
+ * initDatabase once for the process. Calling it while the code is still loading lets SQLite's worker
+ * start in parallel with the first render; a failed start is forgotten so that a retry opens anew.
  */
-export function useDatabaseReady(init: () => Promise<void> = initDatabase) {
+export function startDatabase(): Promise<void> {
+  if (!startup) {
+    const opening = initDatabase();
+    startup = opening;
+    opening.catch(() => {
+      if (startup === opening) startup = null;
+    });
+  }
+  return startup;
+}
+
+/**
+ * Waits for the database set-up; when the file cannot be opened the status turns 'failed' and
+ * `retry` tries again.
+ */
+export function useDatabaseReady(init: () => Promise<void> = startDatabase) {
   const [status, setStatus] = useState<DatabaseStatus>('opening');
   const started = useRef(false);
 

@@ -10,10 +10,10 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 
 import { clampLevel, waterPath } from './waterPath';
+import { WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
 
-export type WavyWaterProps = { width: number; height: number; waterLevel: number };
+export { WATER_COLOR, type WavyWaterProps };
 
-export const WATER_COLOR = '#4FC3F7';
 const LEVEL_MS = 1000;
 const LEVEL_EASING = Easing.bezier(0, 0, 0.58, 1);
 const WAVE_MS = 3000;

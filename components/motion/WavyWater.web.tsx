@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+
+import { cubicBezier } from './cubicBezier';
+import { clampLevel, waterPath } from './waterPath';
+import { WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
+
+export { WATER_COLOR, type WavyWaterProps };
+
+const LEVEL_MS = 1000;
+const WAVE_MS = 3000;
+const easeOut = cubicBezier(0, 0, 0.58, 1);
+
+type Movement = { from: number; to: number; startedAt: number };
+
+/**
+ * The water in the cup, for the browser. The animation library's web build weighs more than the rest
+ * of the app together, so here one requestAnimationFrame loop rebuilds the outline and writes it
+ * straight onto the <path>: same curve and timings, and still no React render per frame.
+ */
+export function WavyWater({ width, height, waterLevel }: WavyWaterProps) {
+  const level = clampLevel(waterLevel);
+  const path = useRef<SVGPathElement>(null);
+  const movement = useRef<Movement | null>(null);
+  const drawn = useRef(level);
+  const size = useRef({ width, height });
+
+  useEffect(() => {
+    size.current = { width, height };
+  }, [width, height]);
+
+  useEffect(() => {
+    if (movement.current === null && drawn.current === level) return;
+    // From wherever the water stands, so a change mid-movement never jumps.
+    movement.current = { from: drawn.current, to: level, startedAt: performance.now() };
+  }, [level]);
+
+  useEffect(() => {
+    const startedAt = performance.now();
+    let frame = 0;
+    const draw = (now: number) => {
+      const current = movement.current;
+      if (current) {
+        const progress = Math.min(1, (now - current.startedAt) / LEVEL_MS);
+        drawn.current = current.from + (current.to - current.from) * easeOut(progress);
+        if (progress >= 1) movement.current = null;
+      }
+      const phase = ((now - startedAt) % WAVE_MS) / WAVE_MS;
+      path.current?.setAttribute(
+        'd',
+        waterPath(size.current.width, size.current.height, drawn.current, phase),
+      );
+      frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <svg width={width} height={height} data-testid="wavy-water" style={{ overflow: 'hidden' }}>
+      <path ref={path} fill={WATER_COLOR} data-testid="wavy-water-path" />
+    </svg>
+  );
+}
