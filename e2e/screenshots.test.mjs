@@ -48,6 +48,16 @@ async function open(browser, { persisted, time = local(32, 10), path = '/' } = {
       }
     }, persistedRecord(persisted));
   }
+  // A seeded random source, so the message and tip in the pictures stay the same from run to run.
+  await page.addInitScript(() => {
+    let seed = 20260401;
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
   await page.clock.install({ time });
   await page.goto(BASE_URL + path);
   return { context, page, errors };
