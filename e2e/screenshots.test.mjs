@@ -146,10 +146,10 @@ describe('screenshots of every screen', () => {
       time: local(29, 10),
     });
     await waitForTabs(page);
-    // Sunday to Wednesday 1 April: 95 %, 71 %, 43 % and, today, 38 %.
+    // Sunday to Wednesday 1 April: 100 %, 105 %, 43 % and, today, 38 %.
     await drinkOnDays(page, [
-      [29, [500, 500, 500, 500]],
-      [30, [500, 500, 500]],
+      [29, [500, 500, 500, 500, 100]],
+      [30, [500, 500, 500, 500, 200]],
       [31, [500, 400]],
       [32, [500, 300]],
     ]);
