@@ -6,16 +6,15 @@ import { useEffect } from 'react';
 
 import { AppProviders } from '@/components/AppProviders';
 import { StartupGate } from '@/components/StartupGate';
-import { startDatabase, useDatabaseReady } from '@/history/useDatabaseReady';
+import { useDatabaseReady } from '@/history/useDatabaseReady';
 import { useBackButtonRule } from '@/navigation/backButton';
 import { persistor, store } from '@/state/appStore';
+import { STARTUP_FONT } from '@/startup/startupFont';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-// Opening SQLite takes a while on the web; start it while the rest of the app loads.
-startDatabase().catch(() => {});
 
 export default function RootLayout() {
-  const [fontReady] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
+  const [fontReady] = useFonts(STARTUP_FONT);
   const database = useDatabaseReady();
   const segments = useSegments();
   useBackButtonRule(segments);

@@ -43,6 +43,19 @@ async function coldStart(browser, url, { seed, readySelector }) {
   if (seed) {
     await page.addInitScript((record) => window.localStorage.setItem('root', record), seed);
   }
+  // The page notes the frame at which the ready element is first drawn: Playwright's own polling
+  // backs off to 100 ms and more, which would blur the figure.
+  await page.addInitScript((selector) => {
+    const watch = () => {
+      const element = document.querySelector(selector);
+      if (element && element.getBoundingClientRect().width > 0) {
+        window.__readyAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, readySelector);
   let jsBytes = 0;
   const pending = [];
   page.on('response', (response) => {
@@ -55,10 +68,11 @@ async function coldStart(browser, url, { seed, readySelector }) {
       );
     }
   });
-  const started = performance.now();
   await page.goto(url);
   await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = performance.now() - started;
+  await page.waitForFunction(() => window.__readyAt !== undefined);
+  // From the start of the navigation, as the page's own clock counts.
+  const ms = await page.evaluate(() => window.__readyAt);
   await Promise.all(pending);
   return { ms, jsBytes, page, context };
 }
