@@ -82,7 +82,13 @@ describe('welcome flow', () => {
       const stored = await readPersisted(page);
       assert.equal(stored.gender, 'male');
       assert.equal(stored.showBoasVindas, true);
-      assert.equal(await page.getByTestId('gender-male').getAttribute('aria-checked'), 'true');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="gender-male"]')?.getAttribute('aria-checked') ===
+          'true',
+        null,
+        { timeout: 5000 },
+      );
     } finally {
       await context?.close();
       rmSync(profile, { recursive: true, force: true });

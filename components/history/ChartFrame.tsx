@@ -6,8 +6,10 @@ import { FontType } from '@/components/CommonText';
 
 import { CHART_HEIGHT, entryBands, percentScale } from './chartScales';
 
-// SVG text does not inherit the app's fonts; name one of the families the screen has loaded.
+// SVG text does not inherit the app's fonts; name families the screen has loaded. The axis labels
+// are bold, and a family of one weight would not draw them bold.
 const CHART_FONT = FontType.DreamingOutloudRegular;
+const CHART_BOLD_FONT = 'Nunito_700Bold';
 
 export type ChartEntry = { label: string; value: number };
 
@@ -49,7 +51,6 @@ export function ChartFrame({
   const [width, setWidth] = useState(Math.max(0, ESTIMATED_WIDTH));
   const y = percentScale();
   const bars = entryBands(entries.length, 0, width);
-  const labels = entryBands(entries.length, xAxis.insetLeft, width - xAxis.insetRight);
   const rotation = xAxis.rotation ?? 0;
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -123,7 +124,9 @@ export function ChartFrame({
         </Svg>
         <Svg width={width} height={xAxis.height} style={styles.xAxis}>
           {entries.map((entry, i) => {
-            const x = (labels(i) ?? 0) + labels.bandwidth() / 2;
+            // Under its bar, as far as the axis insets allow.
+            const barCentre = (bars(i) ?? 0) + bars.bandwidth() / 2;
+            const x = Math.min(width - xAxis.insetRight, Math.max(xAxis.insetLeft, barCentre));
             return (
               <SvgText
                 key={i}
@@ -131,7 +134,7 @@ export function ChartFrame({
                 x={x}
                 y={LABEL_ORIGIN_Y}
                 fontSize={12}
-                fontFamily={CHART_FONT}
+                fontFamily={CHART_BOLD_FONT}
                 fontWeight="bold"
                 fill="#444"
                 textAnchor={xAxis.anchor ?? 'end'}

@@ -6,8 +6,9 @@ import { cupFaces, historyImages, type CupFace } from './historyImages';
 
 // Sizes follow the window width once, when the module loads (the content keeps 15 on each side).
 export const CONTENT_WIDTH = Dimensions.get('window').width - 30;
-const CUP_WIDTH = 0.13 * CONTENT_WIDTH;
-const CUP_HEIGHT = 0.16 * CONTENT_WIDTH;
+// Whole units: at fractional sizes the water's bottom edge shows as a hairline under the cup.
+const CUP_WIDTH = Math.round(0.13 * CONTENT_WIDTH);
+const CUP_HEIGHT = Math.round(0.16 * CONTENT_WIDTH);
 const FACE_WIDTH = 0.55 * CUP_HEIGHT;
 const FACE_HEIGHT = 0.4 * CUP_WIDTH;
 const FULL_WATER = 55;
