@@ -17,7 +17,8 @@ export function useAdicionaAgua(): (amount: number) => Promise<void> {
 export function useTodayLoad(): void {
   const store = useAppStore();
   useEffect(() => {
-    void loadToday(store);
+    // A connection that cannot open rejects; the total stays absent and the next drink reads again.
+    loadToday(store).catch(() => undefined);
   }, [store]);
 }
 

@@ -44,11 +44,12 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
   const total = (currentAmount ?? 0) + amount;
   store.dispatch(Creators.addCurrentAmount(total));
   if (canWrite) {
-    void insertOrUpdateData({
+    // Not waited for; a connection that cannot open rejects, and the held total stays as it is.
+    insertOrUpdateData({
       data: today,
       quantidade: total,
       porcentagem: (total / dailyAmount) * 100,
-    });
+    }).catch(() => undefined);
   }
   store.dispatch(Creators.addLastDrinkTime(new Date()));
 }

@@ -87,5 +87,5 @@ async function clearTrayAfterTap(): Promise<void> {
 
 notificationService.setForegroundPolicy();
 notificationService.onResponse(() => {
-  void clearTrayAfterTap();
+  clearTrayAfterTap().catch(() => undefined);
 });

@@ -21,7 +21,7 @@ export function ModalBeberAgua() {
     if (recorded.current) return;
     recorded.current = true;
     // State is updated and the history write started before closing; the write finishes later.
-    void adicionaAgua(amount);
+    adicionaAgua(amount).catch(() => undefined);
     router.back();
   };
 
