@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { CommonText, FontType } from './CommonText';
+import { useLater } from './useLater';
 
 // Read once: the band keeps the width the window had when the app started.
 const windowWidth = Dimensions.get('window').width;
@@ -26,28 +27,18 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
     durationRef.current = duration;
   }, [duration]);
 
-  // Holds still waiting when the component goes away; they must not outlive it.
-  const holds = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = holds.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
     if (!visible) return;
     Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => {});
     // Deliberately not cleaned up: a started cycle runs to its end even if the toast is hidden.
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() => {
-      const hold = setTimeout(() => {
-        holds.current.delete(hold);
+      later(durationRef.current, () => {
         Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
-      }, durationRef.current);
-      holds.current.add(hold);
+      });
     });
-  }, [visible, opacity]);
+  }, [visible, opacity, later]);
 
   if (!visible) return null;
 

@@ -6,6 +6,7 @@ import { AdMobFooter } from '@/components/AdMobFooter';
 import { AguaContainer } from '@/components/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
+import { useLater } from '@/components/useLater';
 import { buildSettings } from '@/config/build';
 import { useLookup } from '@/i18n';
 import {
@@ -41,9 +42,8 @@ export function HomeScreen() {
   // Chosen on every draw, so the face follows the clock into and out of the sleep window.
   const { imageFace, styleFace } = resolveImage(percent, record);
 
-  const openDica = () => {
-    setTimeout(() => router.push('/dicaModal'), TIP_DELAY_MS);
-  };
+  const later = useLater();
+  const openDica = () => later(TIP_DELAY_MS, () => router.push('/dicaModal'));
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -9,7 +9,11 @@ export function useWelcomeRedirect(showBoasVindas: boolean): void {
 
   useEffect(() => {
     if (!showBoasVindas || sent.current) return;
-    sent.current = true;
-    setTimeout(() => router.push('/welcome'), WELCOME_DELAY_MS);
+    // Marked when it fires, so a repeated effect run (development mode) still sends once.
+    const timer = setTimeout(() => {
+      sent.current = true;
+      router.push('/welcome');
+    }, WELCOME_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [showBoasVindas]);
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLater } from '@/components/useLater';
 import { calcularAguaPorDia } from '@/intake/goal';
 import { scheduleRecurringNotifications } from '@/reminders';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -24,20 +25,7 @@ export function useWelcomeFlow({ onFinished, schedule = scheduleRecurringNotific
   const [pageIndex, setPageIndex] = useState(0);
   const [toastVisible, setToastVisible] = useState(false);
   const finishing = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const previous = useCallback(() => setPageIndex((index) => Math.max(0, index - 1)), []);
 

@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * `later(ms, run)`: `run` after `ms`, unless the component has gone away by then. A timer left
+ * running would act on a screen that no longer exists.
+ */
+export function useLater(): (ms: number, run: () => void) => void {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  return useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      run();
+    }, ms);
+    pending.current.add(timer);
+  }, []);
+}
