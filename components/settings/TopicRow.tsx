@@ -18,9 +18,12 @@ export type TopicRowProps = {
 };
 
 function ReminderSwitch({
+  label,
   initial,
   onToggle,
 }: {
+  /** The row's title: the switch itself has no text for a screen reader to read. */
+  label: string;
   initial: boolean;
   onToggle: (enabled: boolean) => void;
 }) {
@@ -30,6 +33,7 @@ function ReminderSwitch({
     <Switch
       testID="switch-notifications"
       accessibilityRole="switch"
+      accessibilityLabel={label}
       value={position}
       onValueChange={(enabled) => {
         setPosition(enabled);
@@ -41,7 +45,7 @@ function ReminderSwitch({
 
 function ValueDisplay({ topic, record, onToggle }: Omit<TopicRowProps, 'onPress'>) {
   if (topic.type === TypeModalEscolha.BOOLEAN) {
-    return <ReminderSwitch initial={record[topic.field]} onToggle={onToggle} />;
+    return <ReminderSwitch label={topic.title} initial={record[topic.field]} onToggle={onToggle} />;
   }
   const text = topicValueText(topic, record);
   if (text === null) {
