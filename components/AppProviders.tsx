@@ -7,7 +7,7 @@ import type { Persistor } from 'redux-persist';
 import { I18nInitializer } from '@/i18n/I18nInitializer';
 import type { AppStore } from '@/state/store';
 
-export const navigationTheme = {
+const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#ffffff' },
 };

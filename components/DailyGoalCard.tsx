@@ -7,9 +7,9 @@ import { topicIcons } from '@/components/settings/topicIcons';
 import { useLookup } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
-export const GOAL_MIN = 1000;
-export const GOAL_MAX = 5000;
-export const GOAL_STEP = 50;
+const GOAL_MIN = 1000;
+const GOAL_MAX = 5000;
+const GOAL_STEP = 50;
 
 /** The daily goal with its slider: dragging only changes the text, letting go stores it. */
 export function DailyGoalCard() {

@@ -6,7 +6,7 @@ export type AdsSdk = typeof import('react-native-google-mobile-ads');
 
 const ADS_MODULE_NAME = 'RNGoogleMobileAdsModule';
 
-export function isAdsNativeModuleAvailable(): boolean {
+function isAdsNativeModuleAvailable(): boolean {
   return TurboModuleRegistry.get(ADS_MODULE_NAME) != null;
 }
 

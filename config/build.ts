@@ -24,7 +24,7 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
-export function readBuildSettings(extra: unknown, os: string = Platform.OS): BuildSettings {
+function readBuildSettings(extra: unknown, os: string = Platform.OS): BuildSettings {
   const build: ExtraBuild =
     extra && typeof extra === 'object' && 'build' in extra
       ? ((extra as { build?: ExtraBuild }).build ?? {})

@@ -63,7 +63,7 @@ export async function getPrimeiroLancamentoDoDiaAtual(dayKey: string): Promise<n
   return (await readDayTotal(dayKey)) ?? 0;
 }
 
-export function monthPrefix(year: number, month: number): string {
+function monthPrefix(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`;
 }
 

@@ -6,7 +6,7 @@ import { minuteOfDay } from './dates';
 import { faceImages, type FaceName } from './faceImages';
 
 /** Where the face sits in the cup block: awake over the water, asleep lower and larger. */
-export const faceStyles = StyleSheet.create({
+const faceStyles = StyleSheet.create({
   cupFace: { position: 'absolute', alignSelf: 'center', width: 160, height: 100, top: 90 },
   cupFaceSleep: { position: 'absolute', alignSelf: 'center', width: 150, height: 140, bottom: 65 },
 });

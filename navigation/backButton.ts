@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /** Screens that are left only through their own buttons. */
-export const LOCKED_SEGMENTS = ['dicaModal', 'modalBeberAgua', 'welcome'] as const;
+const LOCKED_SEGMENTS = ['dicaModal', 'modalBeberAgua', 'welcome'] as const;
 
 /** True when a back press on the route with these segments must be consumed. */
 export function shouldConsumeBack(segments: readonly string[]): boolean {

@@ -1,6 +1,6 @@
 // Checks each restored field before it replaces a default: a record written by an older build,
 // edited by hand or cut short must never break start-up.
-import { INITIAL_STATE, PERSISTED_FIELDS, type PersistedField, type SelectorState } from './selector';
+import { PERSISTED_FIELDS, type PersistedField, type SelectorState } from './selector';
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DIGITS = /^\d{1,4}$/;
@@ -47,8 +47,4 @@ export function sanitizeRestored(stored: unknown): Partial<SelectorState> {
     if (value !== undefined) result[field] = value;
   }
   return result as Partial<SelectorState>;
-}
-
-export function restoredRecord(stored: unknown): SelectorState {
-  return { ...INITIAL_STATE, ...sanitizeRestored(stored) };
 }

@@ -8,7 +8,7 @@ import { useAdicionaAgua } from '@/intake';
 
 import { AmountButton } from './AmountButton';
 
-export const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
+const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 
 /** The drink dialog: one tap on an amount records it and closes. */
 export function ModalBeberAgua() {

@@ -1,7 +1,7 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 
 export const CHART_HEIGHT = 200;
-export const CHART_INSET = 10;
+const CHART_INSET = 10;
 
 /** The fixed 0–100 scale shared by the axis labels and the bars, so both line up. */
 export function percentScale() {

@@ -1,6 +1,6 @@
 import type { YearStats } from '@/history/stats';
 
-export const PLACEHOLDER = '--';
+const PLACEHOLDER = '--';
 
 /** Millilitres for display: "999 mL" below a litre, else litres with one decimal, halves up. */
 export function formatTotal(millilitres: number): string {

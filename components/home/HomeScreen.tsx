@@ -23,7 +23,7 @@ import { InfoAguaAtual } from './InfoAguaAtual';
 import { TopBand } from './TopBand';
 import { useWelcomeRedirect } from './useWelcomeRedirect';
 
-export const TIP_DELAY_MS = 100;
+const TIP_DELAY_MS = 100;
 
 const PERCENT_MOTION = { delay: 50, startOffset: 15 } as const;
 

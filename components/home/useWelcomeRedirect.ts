@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-export const WELCOME_DELAY_MS = 100;
+const WELCOME_DELAY_MS = 100;
 
 /** Sends a first-run user to the welcome flow, at most once per life of the home screen. */
 export function useWelcomeRedirect(showBoasVindas: boolean): void {

@@ -6,7 +6,7 @@ export type WheelEntry = { value: string; label: string };
 /** Value of the empty row a wheel starts on when its value matches none of its items. */
 export const BLANK_VALUE = '';
 
-export function entryLabel(description: string, sulfixo?: string): string {
+function entryLabel(description: string, sulfixo?: string): string {
   return sulfixo ? `${description} ${sulfixo}` : description;
 }
 

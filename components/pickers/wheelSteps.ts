@@ -1,5 +1,5 @@
 /** Rows a page key moves the wheel by. */
-export const PAGE_ROWS = 5;
+const PAGE_ROWS = 5;
 
 export type WheelMove = 'next' | 'previous' | 'pageNext' | 'pagePrevious' | 'first' | 'last';
 
@@ -16,7 +16,7 @@ export function moveOfKey(key: string): WheelMove | undefined {
   return MOVE_OF_KEY[key];
 }
 
-export function clampIndex(index: number, count: number): number {
+function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(count - 1, index));
 }
 

@@ -38,7 +38,7 @@ export type Topic =
 
 export type TopicSection = { heading: string; topics: Topic[] };
 
-export const LANGUAGE_NAMES: readonly ChoiceItem[] = [
+const LANGUAGE_NAMES: readonly ChoiceItem[] = [
   { key: 'pt-BR', description: 'Português' },
   { key: 'en-US', description: 'English' },
   { key: 'es-ES', description: 'Español' },
