@@ -46,6 +46,7 @@ export function DailyGoalCard() {
       <Slider
         testID="daily-goal-slider"
         accessibilityRole="adjustable"
+        accessibilityLabel={lookup.text('settings.daily_goal')}
         style={styles.slider}
         minimumValue={GOAL_MIN}
         maximumValue={GOAL_MAX}
