@@ -1,14 +1,8 @@
 // Day keys are local calendar dates; these helpers never go through UTC, so the week and the year
 // the statistics select are the ones the user sees on the phone's clock.
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The local day key (YYYY-MM-DD) of a moment. */
-export function localDayKey(moment: Date): string {
-  return `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
-}
+// The very keys the drinks are written under, so the week selected is the week recorded.
+export { dayKeyOf as localDayKey } from '@/intake/dates';
 
 /** Noon of the local day `days` calendar days earlier; noon keeps DST shifts from changing the day. */
 export function localDaysBefore(moment: Date, days: number): Date {
