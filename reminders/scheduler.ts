@@ -1,4 +1,5 @@
 import { lookupList, lookupText } from '@/i18n';
+import { minuteOfDay } from '@/intake/dates';
 
 import { notificationService } from './notifications';
 
@@ -13,15 +14,10 @@ export type ReminderWindow = {
 
 const MINUTES_PER_DAY = 24 * 60;
 
-function minutesAfterMidnight(clock: string): number {
-  const [hour, minute] = clock.split(':');
-  return Number(hour) * 60 + Number(minute);
-}
-
 /** Minutes after the wake-up day's midnight at which a reminder falls, in time order. */
 function reminderMinutes({ startTime, endTime, intervalHours }: ReminderWindow): number[] {
-  const start = minutesAfterMidnight(startTime);
-  let end = minutesAfterMidnight(endTime);
+  const start = minuteOfDay(startTime);
+  let end = minuteOfDay(endTime);
   // Going to bed after midnight: the waking window runs on into the next day.
   if (end < start) end += MINUTES_PER_DAY;
   const step = Number(intervalHours) * 60;
