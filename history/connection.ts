@@ -2,6 +2,8 @@
 // async interface, so tests can hand it a real SQLite connection of their own.
 import * as SQLite from 'expo-sqlite';
 
+import { shareUntilFailure } from './shareUntilFailure';
+
 export type SqlParam = string | number | null;
 
 export interface DbConnection {
@@ -18,23 +20,18 @@ export type DbOpener = () => Promise<DbConnection>;
 const openExpoDatabase: DbOpener = () => SQLite.openDatabaseAsync(DATABASE_NAME);
 
 let opener: DbOpener = openExpoDatabase;
-let connection: Promise<DbConnection> | null = null;
+const connection = shareUntilFailure(() => opener());
 
-/** The shared connection, opened by the first call and kept for the life of the process. */
+/**
+ * The shared connection, opened by the first call and kept for the life of the process; a failed
+ * open is not kept, so the start-up retry can try again.
+ */
 export function getDb(): Promise<DbConnection> {
-  if (!connection) {
-    const opening = opener();
-    connection = opening;
-    // A failed open is not kept, so a later call (the start-up retry) can try again.
-    opening.catch(() => {
-      if (connection === opening) connection = null;
-    });
-  }
-  return connection;
+  return connection.get();
 }
 
 /** Replaces how the connection is opened (tests), dropping any connection held. */
 export function setDbOpener(next: DbOpener | null): void {
   opener = next ?? openExpoDatabase;
-  connection = null;
+  connection.forget();
 }

@@ -1,24 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initDatabase } from './database';
+import { shareUntilFailure } from './shareUntilFailure';
 
 export type DatabaseStatus = 'opening' | 'ready' | 'failed';
 
-let startup: Promise<void> | null = null;
+const startup = shareUntilFailure(() => initDatabase());
 
 /**
  * initDatabase once for the process. Calling it while the code is still loading lets SQLite's worker
  * start in parallel with the first render; a failed start is forgotten so that a retry opens anew.
  */
 export function startDatabase(): Promise<void> {
-  if (!startup) {
-    const opening = initDatabase();
-    startup = opening;
-    opening.catch(() => {
-      if (startup === opening) startup = null;
-    });
-  }
-  return startup;
+  return startup.get();
 }
 
 /**
