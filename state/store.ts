@@ -35,9 +35,8 @@ export function createAppStore(storage: Storage = AsyncStorage) {
   ) => SelectorState & PersistedState;
   return configureStore({
     reducer: { selector: reducer },
-    // lastDrinkTime holds a Date.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+    // lastDrinkTime holds a Date, which the serializable check would report on every drink.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

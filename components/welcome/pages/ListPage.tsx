@@ -8,7 +8,7 @@ import { Creators } from '@/state/selector';
 
 import { QuestionFrame } from './QuestionFrame';
 
-// Built once, when the code loads.
+// Built once, when the code loads, so the wheels get the same lists on every draw.
 const WEIGHTS = createRange({ min: 20, max: 200 });
 const BIRTH_YEARS = createRange({ min: 1900, max: new Date().getFullYear() });
 
