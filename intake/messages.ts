@@ -16,7 +16,8 @@ export function messageBucketKey(percent: number): string {
   return `hydration.messages.${bucket}`;
 }
 
-function pickUniformly<T>(items: readonly T[]): T {
+/** Any one of `items`, each as likely as the others. */
+export function pickUniformly<T>(items: readonly T[]): T {
   return items[Math.floor(Math.random() * items.length)];
 }
 

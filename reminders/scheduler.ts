@@ -1,5 +1,6 @@
 import { lookupList, lookupText } from '@/i18n';
 import { minuteOfDay } from '@/intake/dates';
+import { pickUniformly } from '@/intake/messages';
 
 import { notificationService } from './notifications';
 
@@ -31,10 +32,6 @@ function reminderMinutes({ startTime, endTime, intervalHours }: ReminderWindow):
   return times;
 }
 
-function pickAtRandom(texts: string[]): string {
-  return texts[Math.floor(Math.random() * texts.length)];
-}
-
 // Each run starts by cancelling everything, so runs taken one after another always leave exactly
 // the set of the latest call; interleaved runs could leave two sets mixed together.
 let lastQueued: Promise<unknown> = Promise.resolve();
@@ -60,7 +57,7 @@ async function runSchedule(reminderWindow: ReminderWindow): Promise<void> {
   for (const t of reminderMinutes(reminderWindow)) {
     const hour = Math.floor(t / 60) % 24;
     const minute = t % 60;
-    await notificationService.scheduleDaily({ title, body: pickAtRandom(bodies), hour, minute });
+    await notificationService.scheduleDaily({ title, body: pickUniformly(bodies), hour, minute });
     const clock = `${hour}:${String(minute).padStart(2, '0')}`;
     console.log(`✅ Notificação agendada para ${clock} todos os dias`);
   }
