@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/CommonText';
+import { pillButton } from '@/components/pillButton';
 import { useLookup } from '@/i18n';
 import { useAdicionaAgua } from '@/intake';
 
@@ -45,7 +46,7 @@ export function ModalBeberAgua() {
         />
       </View>
       <Pressable
-        style={styles.closeButton}
+        style={pillButton}
         onPress={() => router.back()}
         accessibilityRole="button"
         testID="modal-close"
@@ -66,13 +67,5 @@ const styles = StyleSheet.create({
   amounts: { width: '100%', alignItems: 'center' },
   mascotBox: { width: '100%', height: 150, alignItems: 'flex-end', justifyContent: 'flex-start' },
   mascot: { width: 120, height: 120 },
-  closeButton: {
-    width: 250,
-    height: 55,
-    borderRadius: 27.5,
-    backgroundColor: '#01426a',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
 });

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CommonText, FontType } from '@/components/CommonText';
+import { pillButton } from '@/components/pillButton';
 
 type Props = { label: string; onPress: () => void };
 
 export function BotaoBeberAgua({ label, onPress }: Props) {
   return (
     <Pressable
-      style={styles.button}
+      style={pillButton}
       onPress={onPress}
       accessibilityRole="button"
       testID="drink-button"
@@ -18,13 +19,5 @@ export function BotaoBeberAgua({ label, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 250,
-    height: 55,
-    borderRadius: 27.5,
-    backgroundColor: '#01426a',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { fontSize: 25, color: '#ffffff', fontWeight: 'bold' },
 });
