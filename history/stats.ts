@@ -18,7 +18,8 @@ export type YearStats = {
   mediaMensal: MonthEntry[];
 };
 
-const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+/** Catalogue keys of the weekdays under `days.`, Sunday first like Date.getDay(). */
+export const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const MONTH_KEYS = [
   'january',
   'february',

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonText, FontType } from '@/components/CommonText';
-import { getInfosDoAnoAtual, type YearStats } from '@/history/stats';
+import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history/stats';
 import { useLookup, type Lookup } from '@/i18n';
 
 import { ChartAnual } from './ChartAnual';
@@ -14,8 +14,6 @@ import { HighlightRow } from './HighlightRow';
 import { historyImages } from './historyImages';
 import { HistoryToggle, type HistoryMode } from './HistoryToggle';
 import { CONTENT_WIDTH, renderLittleCup } from './LittleCup';
-
-const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
 function Title({ text, right = false }: { text: string; right?: boolean }) {
   const title = (
