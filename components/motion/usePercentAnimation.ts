@@ -25,7 +25,7 @@ export function usePercentAnimation(
       setShown(shown > target ? Math.max(target, shown - step) : Math.min(target, shown + step));
     }, delay);
     return () => clearTimeout(timer);
-  }, [jumps, target, shown, delay, startOffset, step]);
+  }, [jumps, target, shown, delay, step]);
 
   return shown;
 }
