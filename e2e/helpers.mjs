@@ -35,12 +35,23 @@ export async function readPersisted(page) {
  * - locale: the browser's language (the app follows it while its language is "automatic")
  * - persisted: fields stored under "root" before the first load (only once per context)
  * - time: installs the page clock at this instant (Date or ms) before loading
+ * - contextOptions: more options of the browser context (viewport, scale)
+ * - beforeLoad(page): more set-up of the page before it loads
  */
 export async function openApp(
   browser,
-  { locale = 'en-US', timezoneId, persisted, path = '/', time, permissions = [] } = {},
+  {
+    locale = 'en-US',
+    timezoneId,
+    persisted,
+    path = '/',
+    time,
+    permissions = [],
+    contextOptions = {},
+    beforeLoad,
+  } = {},
 ) {
-  const context = await browser.newContext({ locale, timezoneId, permissions });
+  const context = await browser.newContext({ locale, timezoneId, permissions, ...contextOptions });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
@@ -55,6 +66,7 @@ export async function openApp(
       }
     }, persistedRecord(persisted));
   }
+  if (beforeLoad) await beforeLoad(page);
   if (time !== undefined) await page.clock.install({ time });
   await page.goto(BASE_URL + path);
   return { context, page, errors };

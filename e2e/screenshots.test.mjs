@@ -5,14 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  appErrors,
-  BASE_URL,
-  launchBrowser,
-  persistedRecord,
-  RETURNING_USER,
-  waitForTabs,
-} from './helpers.mjs';
+import { appErrors, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
 
 const FOR_DOCS = process.env.E2E_SCREENSHOTS === '1';
 const OUT_DIR = fileURLToPath(
@@ -27,29 +20,9 @@ function local(day, hour) {
   return new Date(Date.UTC(2026, 2, day, hour + 3));
 }
 
-async function open(browser, { persisted, time = local(32, 10), path = '/' } = {}) {
-  const context = await browser.newContext({
-    ...PHONE,
-    locale: 'en-US',
-    timezoneId: ZONE,
-    permissions: ['notifications'],
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  if (persisted) {
-    await page.addInitScript((record) => {
-      if (!window.sessionStorage.getItem('e2e-seeded')) {
-        window.localStorage.setItem('root', record);
-        window.sessionStorage.setItem('e2e-seeded', '1');
-      }
-    }, persistedRecord(persisted));
-  }
-  // A seeded random source, so the message and tip in the pictures stay the same from run to run.
-  await page.addInitScript(() => {
+/** A seeded random source, so the message and tip in the pictures stay the same from run to run. */
+function seedRandom(page) {
+  return page.addInitScript(() => {
     let seed = 20260401;
     Math.random = () => {
       seed = (seed + 0x6d2b79f5) | 0;
@@ -58,9 +31,19 @@ async function open(browser, { persisted, time = local(32, 10), path = '/' } = {
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   });
-  await page.clock.install({ time });
-  await page.goto(BASE_URL + path);
-  return { context, page, errors };
+}
+
+function open(browser, { persisted, time = local(32, 10), path = '/' } = {}) {
+  return openApp(browser, {
+    locale: 'en-US',
+    timezoneId: ZONE,
+    permissions: ['notifications'],
+    persisted,
+    time,
+    path,
+    contextOptions: PHONE,
+    beforeLoad: seedRandom,
+  });
 }
 
 async function shoot(page, name) {
