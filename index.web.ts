@@ -1,0 +1,11 @@
+// Runtime first (Fast Refresh needs it), then the early start-up work. The router's code then waits
+// one turn of the event loop, so the browser can start SQLite's worker before that code takes the
+// main thread for a few hundred milliseconds.
+import '@expo/metro-runtime';
+import './startup/early';
+
+setTimeout(() => {
+  // A plain require keeps the router in the same bundle; an import() would split it into another.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-router/entry');
+}, 0);
