@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorFeedback from '@/components/ErrorFeedback';
@@ -15,6 +15,26 @@ import { HelloPage } from './pages/HelloPage';
 import { BirthYearPage, WeightPage } from './pages/ListPage';
 import { PlanPage } from './pages/PlanPage';
 import { useWelcomeFlow } from './useWelcomeFlow';
+
+type ArrowProps = {
+  testID: string;
+  label: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+};
+
+function Arrow({ testID, label, image, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Image source={image} style={styles.arrow} />
+    </Pressable>
+  );
+}
 
 type Props = { schedule?: Parameters<typeof useWelcomeFlow>[0]['schedule'] };
 
@@ -43,29 +63,19 @@ export function Welcome({ schedule }: Props) {
         {flow.pageIndex <= 0 ? (
           <View style={styles.arrow} />
         ) : (
-          <Pressable
+          <Arrow
             testID="welcome-previous"
-            accessibilityRole="button"
-            accessibilityLabel="‹"
+            label="‹"
+            image={require('@/assets/img/buttons/setaEsquerdaAzulEscuro.png')}
             onPress={flow.previous}
-          >
-            <Image
-              source={require('@/assets/img/buttons/setaEsquerdaAzulEscuro.png')}
-              style={styles.arrow}
-            />
-          </Pressable>
-        )}
-        <Pressable
-          testID="welcome-next"
-          accessibilityRole="button"
-          accessibilityLabel="›"
-          onPress={flow.next}
-        >
-          <Image
-            source={require('@/assets/img/buttons/setaDireitaAzulEscuro.png')}
-            style={styles.arrow}
           />
-        </Pressable>
+        )}
+        <Arrow
+          testID="welcome-next"
+          label="›"
+          image={require('@/assets/img/buttons/setaDireitaAzulEscuro.png')}
+          onPress={flow.next}
+        />
         <ErrorFeedback message={text('modal.select')} visible={flow.toastVisible} />
       </View>
     </SafeAreaView>
