@@ -5,4 +5,11 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build ships its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// On the web a module runs when its value is first used, not when the file importing it runs, so
+// screens that are not on show cost nothing at start-up. Modules that must run at start-up for
+// their side effects are imported for those alone (`import '...'`), which stays eager.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;

@@ -9,6 +9,7 @@ import { StartupGate } from '@/components/StartupGate';
 import { useDatabaseReady } from '@/history/useDatabaseReady';
 import { useBackButtonRule } from '@/navigation/backButton';
 import { persistor, store } from '@/state/appStore';
+import '@/startup/rootServices';
 import { STARTUP_FONT } from '@/startup/startupFont';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 
 import { launchBrowser } from '../e2e/browser.mjs';
 import { persistedRecord, RETURNING_USER } from '../e2e/helpers.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
 const args = process.argv.slice(2);
@@ -18,14 +19,6 @@ const HEAP_MS = quick ? 20_000 : 5 * 60_000;
 const APP_DIST = process.env.BENCH_APP_DIST ?? '/tmp/gota-bench-app';
 const BLANK_DIST = process.env.BENCH_BLANK_DIST ?? '/tmp/gota-bench-blank';
 
-function exportWeb(cwd, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -141,8 +134,8 @@ const row = (cells) => `| ${cells.join(' | ')} |`;
 
 async function main() {
   if (!skipExport) {
-    exportWeb('.', APP_DIST);
-    exportWeb('bench/blank-app', BLANK_DIST);
+    exportWeb(APP_DIST, { quiet: true });
+    exportWeb(BLANK_DIST, { cwd: 'bench/blank-app', earlyWorker: false, quiet: true });
   }
   const app = await startServer({ root: APP_DIST });
   const blank = await startServer({ root: BLANK_DIST });

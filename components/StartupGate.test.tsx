@@ -15,8 +15,10 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function Harness({ init, fontReady = false }: { init: () => Promise<void>; fontReady?: boolean }) {
-  const database = useDatabaseReady(init);
+type HarnessProps = { init: () => Promise<void>; fontReady?: boolean; completed?: () => boolean };
+
+function Harness({ init, fontReady = false, completed = () => false }: HarnessProps) {
+  const database = useDatabaseReady(init, completed);
   return (
     <StartupGate fontReady={fontReady} database={database.status} onRetryDatabase={database.retry}>
       <Text>home</Text>
@@ -66,5 +68,12 @@ describe('start-up gate', () => {
     fireEvent.press(screen.getByTestId('database-retry'));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the screens in the first render when the set-up completed before it', () => {
+    const init = jest.fn(() => Promise.resolve());
+    render(<Harness init={init} fontReady completed={() => true} />);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(init).not.toHaveBeenCalled();
   });
 });

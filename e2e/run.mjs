@@ -1,10 +1,11 @@
 // Exports the web build, serves it on 127.0.0.1 and runs the browser tests against it.
 // Usage: npm run e2e [-- --no-export] [-- e2e/home.test.mjs ...]
 // E2E_DIST picks the output folder (default dist), so several exports can run side by side.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
 const args = process.argv.slice(2);
@@ -12,14 +13,7 @@ const skipExport = args.includes('--no-export');
 const files = args.filter((a) => a.endsWith('.mjs'));
 const dist = process.env.E2E_DIST ?? 'dist';
 
-if (!skipExport) {
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
+if (!skipExport) exportWeb(dist);
 
 const { url, close } = await startServer({ root: dist });
 console.log(`web build served at ${url}`);

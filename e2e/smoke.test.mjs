@@ -25,6 +25,27 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('opens the database in the worker the page started before the app code arrived', async () => {
+    const { page, context } = await openApp(browser, {
+      persisted: RETURNING_USER,
+      beforeLoad: (p) =>
+        p.addInitScript(() => {
+          const BrowserWorker = window.Worker;
+          window.__workersStarted = 0;
+          window.Worker = function (...args) {
+            window.__workersStarted += 1;
+            return new BrowserWorker(...args);
+          };
+        }),
+    });
+    // The tabs are drawn only once the database is open.
+    await waitForTabs(page);
+    assert.equal(await page.evaluate(() => window.__workersStarted), 1);
+    assert.equal(await page.evaluate(() => '__earlySqliteWorker' in window), false);
+    assert.equal(page.workers().length, 1);
+    await context.close();
+  });
+
   it('stores the record under "root" and keeps it across a reload', async () => {
     const { page, context } = await openApp(browser, {
       persisted: { ...RETURNING_USER, peso: '75', language: 'en-US' },

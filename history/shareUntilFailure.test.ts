@@ -22,4 +22,21 @@ describe('shareUntilFailure', () => {
     shared.forget();
     await expect(shared.get()).resolves.toBe(2);
   });
+
+  it('tells when the attempt in hand has succeeded', async () => {
+    const answers = [Promise.reject(new Error('locked')), Promise.resolve('open')];
+    const shared = shareUntilFailure(() => answers.shift() as Promise<string>);
+    expect(shared.succeeded()).toBe(false);
+
+    await expect(shared.get()).rejects.toThrow('locked');
+    expect(shared.succeeded()).toBe(false);
+
+    const second = shared.get();
+    expect(shared.succeeded()).toBe(false);
+    await second;
+    expect(shared.succeeded()).toBe(true);
+
+    shared.forget();
+    expect(shared.succeeded()).toBe(false);
+  });
 });

@@ -4,22 +4,34 @@
  */
 export function shareUntilFailure<T>(start: () => Promise<T>): {
   get(): Promise<T>;
+  /** True once the attempt in hand has succeeded, so a caller can skip waiting a turn for it. */
+  succeeded(): boolean;
   forget(): void;
 } {
   let shared: Promise<T> | null = null;
+  let succeeded: Promise<T> | null = null;
   return {
     get() {
       if (!shared) {
         const attempt = start();
         shared = attempt;
-        attempt.catch(() => {
-          if (shared === attempt) shared = null;
-        });
+        attempt.then(
+          () => {
+            if (shared === attempt) succeeded = attempt;
+          },
+          () => {
+            if (shared === attempt) shared = null;
+          },
+        );
       }
       return shared;
     },
+    succeeded() {
+      return shared !== null && succeeded === shared;
+    },
     forget() {
       shared = null;
+      succeeded = null;
     },
   };
 }

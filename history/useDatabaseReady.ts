@@ -15,13 +15,22 @@ export function startDatabase(): Promise<void> {
   return startup.get();
 }
 
+/** True once `startDatabase` has completed. */
+export function databaseStarted(): boolean {
+  return startup.succeeded();
+}
+
 /**
  * Waits for the database set-up; when the file cannot be opened the status turns 'failed' and
- * `retry` tries again.
+ * `retry` tries again. A set-up that completed before the first render is 'ready' at once, so the
+ * screens are drawn in that render rather than one round later.
  */
-export function useDatabaseReady(init: () => Promise<void> = startDatabase) {
-  const [status, setStatus] = useState<DatabaseStatus>('opening');
-  const started = useRef(false);
+export function useDatabaseReady(
+  init: () => Promise<void> = startDatabase,
+  completed: () => boolean = databaseStarted,
+) {
+  const [status, setStatus] = useState<DatabaseStatus>(() => (completed() ? 'ready' : 'opening'));
+  const started = useRef(status === 'ready');
 
   const run = useCallback(() => {
     setStatus('opening');

@@ -1,0 +1,42 @@
+// Exports the web build and lets its page start SQLite's worker before the app's bundle has
+// arrived: on a cold start the worker's script, engine and file system are then ready by the
+// time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker over).
+// Usage: node scripts/export-web.mjs [output dir, default dist]
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const WORKER_DIR = '_expo/static/js/web';
+
+/** Adds the early-worker script to the exported page; throws when the page or worker is missing. */
+export function startWorkerEarly(outDir) {
+  const workers = readdirSync(join(outDir, WORKER_DIR)).filter((f) => /^worker-.*\.js$/.test(f));
+  if (workers.length !== 1) {
+    throw new Error(`expected one SQLite worker in ${WORKER_DIR}, found ${workers.length}`);
+  }
+  const url = `/${WORKER_DIR}/${workers[0]}`;
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes('__earlySqliteWorker')) return;
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  const script =
+    `<script>try{window.__earlySqliteWorker={url:${JSON.stringify(url)},` +
+    `worker:new Worker(${JSON.stringify(url)})}}catch(e){}</script>`;
+  writeFileSync(page, html.replace('</head>', `${script}</head>`));
+}
+
+/** `expo export` for the web; the app's own build also gets the early worker. */
+export function exportWeb(outDir, { cwd = '.', earlyWorker = true, quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+  if (earlyWorker) startWorkerEarly(resolve(cwd, outDir));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  exportWeb(process.argv[2] ?? 'dist');
+}

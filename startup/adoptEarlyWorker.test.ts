@@ -1,0 +1,50 @@
+import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
+
+type Made = { url: string; terminated: boolean };
+
+function fakeHost(early?: string) {
+  const made: Made[] = [];
+  function FakeWorker(this: Made, url: string | URL) {
+    this.url = String(url);
+    this.terminated = false;
+    made.push(this);
+  }
+  FakeWorker.prototype.terminate = function (this: Made) {
+    this.terminated = true;
+  };
+  const BrowserWorker = FakeWorker as unknown as typeof Worker;
+  const host: WorkerHost = { Worker: BrowserWorker, location: { href: 'http://app.test/home' } };
+  if (early) host.__earlySqliteWorker = { url: early, worker: new BrowserWorker(early) };
+  return { host, made, BrowserWorker };
+}
+
+describe('adoptEarlyWorker', () => {
+  it('hands the early worker to the first request for its script, then steps aside', () => {
+    const { host, made, BrowserWorker } = fakeHost('/_expo/worker-1.js');
+    adoptEarlyWorker(host);
+
+    const first = new host.Worker('http://app.test/_expo/worker-1.js');
+    expect(first).toBe(made[0]);
+    expect(host.Worker).toBe(BrowserWorker);
+    expect(host.__earlySqliteWorker).toBeUndefined();
+
+    const second = new host.Worker('/_expo/worker-1.js');
+    expect(second).not.toBe(first);
+    expect(made).toHaveLength(2);
+  });
+
+  it('starts a fresh worker and stops the early one when another script is asked for', () => {
+    const { host, made } = fakeHost('/_expo/worker-1.js');
+    adoptEarlyWorker(host);
+
+    const worker = new host.Worker('/_expo/worker-2.js') as unknown as Made;
+    expect(worker.url).toBe('/_expo/worker-2.js');
+    expect(made[0].terminated).toBe(true);
+  });
+
+  it('leaves the constructor alone when the page started no worker', () => {
+    const { host, BrowserWorker } = fakeHost();
+    adoptEarlyWorker(host);
+    expect(host.Worker).toBe(BrowserWorker);
+  });
+});
