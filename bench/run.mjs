@@ -2,7 +2,7 @@
 //   start-up to an interactive home screen and JavaScript bytes (against a blank Expo Router app),
 //   frame pacing of the drink animation and the idle wave (against an empty animated page),
 //   JS heap growth of the idle home screen, and the year statistics on years of history.
-// Usage: npm run bench [-- --quick] [-- --no-export] [-- --runs 7]
+// Usage: npm run bench [-- --quick] [-- --no-export] [-- --runs 11]
 import { spawnSync } from 'node:child_process';
 
 import { launchBrowser } from '../e2e/browser.mjs';
@@ -14,7 +14,9 @@ const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const skipExport = args.includes('--no-export');
 const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 3 : 7;
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 5 : 11;
+// Lets the previous context's teardown finish so it does not land inside the next start.
+const PAUSE_MS = 300;
 const HEAP_MS = quick ? 20_000 : 5 * 60_000;
 const APP_DIST = process.env.BENCH_APP_DIST ?? '/tmp/gota-bench-app';
 const BLANK_DIST = process.env.BENCH_BLANK_DIST ?? '/tmp/gota-bench-blank';
@@ -151,9 +153,11 @@ async function main() {
     });
     appRuns.push(a);
     await a.context.close();
+    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
     const b = await coldStart(browser, blank.url, { readySelector: '[data-testid="blank-ready"]' });
     blankRuns.push(b);
     await b.context.close();
+    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
   }
   const startApp = median(appRuns.map((r) => r.ms));
   const startBlank = median(blankRuns.map((r) => r.ms));

@@ -1,6 +1,8 @@
-// Exports the web build and lets its page start SQLite's worker before the app's bundle has
-// arrived: on a cold start the worker's script, engine and file system are then ready by the
-// time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker over).
+// Exports the web build, and puts to use the time the page spends waiting for the app's bundle:
+// - it starts SQLite's worker, so the worker's script, engine and file system are ready by the time
+//   the app asks for the database (startup/adoptEarlyWorker.ts hands the worker over);
+// - it makes the first localeCompare call, which loads the collation tables (about 20 ms): the
+//   router sorts its routes with localeCompare on the way to the first screen.
 // Usage: node scripts/export-web.mjs [output dir, default dist]
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 const WORKER_DIR = '_expo/static/js/web';
 
-/** Adds the early-worker script to the exported page; throws when the page or worker is missing. */
+/** Adds the early script to the exported page; throws when the page or the worker is missing. */
 export function startWorkerEarly(outDir) {
   const workers = readdirSync(join(outDir, WORKER_DIR)).filter((f) => /^worker-.*\.js$/.test(f));
   if (workers.length !== 1) {
@@ -22,7 +24,8 @@ export function startWorkerEarly(outDir) {
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   const script =
     `<script>try{window.__earlySqliteWorker={url:${JSON.stringify(url)},` +
-    `worker:new Worker(${JSON.stringify(url)})}}catch(e){}</script>`;
+    `worker:new Worker(${JSON.stringify(url)})}}catch(e){}` +
+    `setTimeout(function(){''.localeCompare('')},0)</script>`;
   writeFileSync(page, html.replace('</head>', `${script}</head>`));
 }
 
