@@ -137,7 +137,7 @@ const row = (cells) => `| ${cells.join(' | ')} |`;
 async function main() {
   if (!skipExport) {
     exportWeb(APP_DIST, { quiet: true });
-    exportWeb(BLANK_DIST, { cwd: 'bench/blank-app', earlyWorker: false, quiet: true });
+    exportWeb(BLANK_DIST, { cwd: 'bench/blank-app', earlyScript: false, quiet: true });
   }
   const app = await startServer({ root: APP_DIST });
   const blank = await startServer({ root: BLANK_DIST });

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 const WORKER_DIR = '_expo/static/js/web';
 
 /** Adds the early script to the exported page; throws when the page or the worker is missing. */
-export function startWorkerEarly(outDir) {
+export function addEarlyScript(outDir) {
   const workers = readdirSync(join(outDir, WORKER_DIR)).filter((f) => /^worker-.*\.js$/.test(f));
   if (workers.length !== 1) {
     throw new Error(`expected one SQLite worker in ${WORKER_DIR}, found ${workers.length}`);
@@ -29,15 +29,15 @@ export function startWorkerEarly(outDir) {
   writeFileSync(page, html.replace('</head>', `${script}</head>`));
 }
 
-/** `expo export` for the web; the app's own build also gets the early worker. */
-export function exportWeb(outDir, { cwd = '.', earlyWorker = true, quiet = false } = {}) {
+/** `expo export` for the web; the app's own build also gets the early script. */
+export function exportWeb(outDir, { cwd = '.', earlyScript = true, quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-  if (earlyWorker) startWorkerEarly(resolve(cwd, outDir));
+  if (earlyScript) addEarlyScript(resolve(cwd, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
