@@ -233,6 +233,12 @@ async function main() {
       '< 1024 KB',
     ]),
   );
+  // This machine's timings drift between runs; the spread shows how far one median can be trusted.
+  const spread = (runs) => {
+    const ms = runs.map((r) => r.ms);
+    return `${fmt(Math.min(...ms))}–${fmt(Math.max(...ms))} ms`;
+  };
+  console.log(`\nStart-up spread: app ${spread(appRuns)}, blank app ${spread(blankRuns)}.`);
   console.log('\nYear statistics on years of history\n');
   console.log(statsBenchmark());
 }
