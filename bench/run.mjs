@@ -17,6 +17,7 @@ const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 5 : 11;
 // Lets the previous context's teardown finish so it does not land inside the next start.
 const PAUSE_MS = 300;
+const pause = () => new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
 const HEAP_MS = quick ? 20_000 : 5 * 60_000;
 const APP_DIST = process.env.BENCH_APP_DIST ?? '/tmp/gota-bench-app';
 const BLANK_DIST = process.env.BENCH_BLANK_DIST ?? '/tmp/gota-bench-blank';
@@ -153,11 +154,11 @@ async function main() {
     });
     appRuns.push(a);
     await a.context.close();
-    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+    await pause();
     const b = await coldStart(browser, blank.url, { readySelector: '[data-testid="blank-ready"]' });
     blankRuns.push(b);
     await b.context.close();
-    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+    await pause();
   }
   const startApp = median(appRuns.map((r) => r.ms));
   const startBlank = median(blankRuns.map((r) => r.ms));
