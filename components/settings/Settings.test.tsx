@@ -299,6 +299,22 @@ describe('reminder switch', () => {
     expect(store.getState().selector.enableNotifications).toBe(false);
   });
 
+  it('keeps the flipped position through a change of language', async () => {
+    const { store } = await renderSettings({ enableNotifications: true });
+    await waitFor(() => expect(scheduledTimes()).toHaveLength(18));
+    mockNotifications.failNext('cancelAll', new Error('service down'));
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', false);
+    await waitFor(() => expect(mockNotifications.state.calls).toContain('cancelAll'));
+
+    act(() => {
+      setupTestI18n('es-ES');
+    });
+
+    await screen.findByText('Notificaciones');
+    expect(store.getState().selector.enableNotifications).toBe(true);
+    expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
+  });
+
   it('takes its position from the record only when the screen is created', async () => {
     const { store } = await renderSettings({ enableNotifications: true });
     act(() => {

@@ -98,7 +98,9 @@ export function Settings() {
       >
         <DailyGoalCard />
         {sections.map((section) => (
-          <View key={section.heading + section.topics[0].id}>
+          // Keyed by its first topic, not its heading: a new language must not remount the rows,
+          // or the switch would drop the position the user gave it.
+          <View key={section.topics[0].id}>
             <CommonText text={section.heading} font={FontType.Baloo2Bold} style={styles.heading} />
             {section.topics.map((topic) => (
               <TopicRow
