@@ -177,4 +177,20 @@ describe('HomeScreen buttons', () => {
     await advance(1);
     expect(pathname()).toBe('/dicaModal');
   });
+
+  it('opens one tip dialog for a double tap, and opens it again once it is closed', async () => {
+    const { pathname } = renderHome(RETURNING);
+    fireEvent.press(screen.getByTestId('tip-button'));
+    await advance(50);
+    fireEvent.press(screen.getByTestId('tip-button'));
+    await advance(200);
+    expect(pathname()).toBe('/dicaModal');
+    act(() => router.back());
+    await advance(50);
+    expect(pathname()).toBe('/');
+
+    fireEvent.press(screen.getByTestId('tip-button'));
+    await advance(100);
+    expect(pathname()).toBe('/dicaModal');
+  });
 });

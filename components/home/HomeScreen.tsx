@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,7 +44,16 @@ export function HomeScreen() {
   const { imageFace, styleFace } = resolveImage(percent, record);
 
   const later = useLater();
-  const openDica = () => later(TIP_DELAY_MS, () => router.push('/dicaModal'));
+  // Nothing covers the button until the delayed push, so a double tap would stack two dialogs.
+  const tipPending = useRef(false);
+  const openDica = () => {
+    if (tipPending.current) return;
+    tipPending.current = true;
+    later(TIP_DELAY_MS, () => {
+      tipPending.current = false;
+      router.push('/dicaModal');
+    });
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
