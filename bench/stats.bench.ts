@@ -5,7 +5,7 @@
 // connection, for 1, 10 and 50 years of daily rows. Prints a table (lines starting with "|").
 import { setDbOpener, type DbConnection } from '@/history/connection';
 import { initDatabase } from '@/history/database';
-import { localDayKey, localDaysBefore, yearRange } from '@/history/localCalendar';
+import { localDayKey, localDaysBefore } from '@/history/localCalendar';
 import { getInfosDoAnoAtual } from '@/history/stats';
 import { STATS_SQL } from '@/history/statsQueries';
 import { setupTestI18n } from '@/test/i18n';
@@ -41,7 +41,7 @@ function fillDaily(db: TestDb, years: number): number {
 /** The six statements exactly as the statistics issue them, without building the record. */
 function rawStatements(db: DbConnection) {
   const now = new Date();
-  const year = yearRange(String(now.getFullYear()));
+  const year = [String(now.getFullYear())];
   const week = [localDayKey(localDaysBefore(now, 6)), localDayKey(now)];
   return Promise.all([
     db.getFirstAsync(STATS_SQL.bestMonth, year),

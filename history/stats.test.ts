@@ -239,6 +239,28 @@ describe('the current year', () => {
     expect((await getInfosDoAnoAtual()).totalLitros).toBe(2200);
   });
 
+  // The year is the one SQLite reads from the key, not the key's first characters.
+  it.each<[string, Row, Partial<YearStats>, Record<number, number>]>([
+    [
+      'a key SQLite cannot read as a date is left out',
+      ['2026-1-5', 3000, 150],
+      { melhorMes: 'Março (83%)', mesMaisDificil: 'Março (83%)', totalLitros: 3465 },
+      { 3: 83 },
+    ],
+    [
+      'a key with a time of day counts in its year and month',
+      ['2026-12-31 21:00', 2100, 100],
+      { melhorMes: 'Dezembro (100%)', mesMaisDificil: 'Março (83%)', totalLitros: 5565 },
+      { 3: 83, 12: 100 },
+    ],
+  ])('%s', async (_name, odd, fields, months) => {
+    at('UTC', '2026-12-31T23:00:00Z');
+    seed([['2026-03-01', 1680, 80], ['2026-03-02', 1785, 85], odd]);
+    const stats = await getInfosDoAnoAtual();
+    expect(stats).toMatchObject(fields);
+    expect(monthPercents(stats)).toEqual(monthsWith(months));
+  });
+
   it.each<[string, string, string, Row[], Partial<YearStats>, Record<number, number>]>([
     [
       // The UTC year is still the old one: its January must not stand for this one.

@@ -1,7 +1,7 @@
 import { lookupText } from '@/i18n';
 
 import { getDb } from './connection';
-import { localDayKey, localDaysBefore, yearRange } from './localCalendar';
+import { localDayKey, localDaysBefore } from './localCalendar';
 import { longestRun } from './longestRun';
 import { STATS_SQL } from './statsQueries';
 
@@ -105,7 +105,7 @@ export async function getInfosDoAnoAtual(): Promise<YearStats> {
   const db = await getDb();
   // One reading of the clock, so the year, the week and the month cut-off agree near midnight.
   const now = new Date();
-  const year = yearRange(String(now.getFullYear()).padStart(4, '0'));
+  const year = [String(now.getFullYear()).padStart(4, '0')];
   const week = [localDayKey(localDaysBefore(now, 6)), localDayKey(now)];
   try {
     const [best, hardest, total, goalDays, weekRows, monthRows] = await Promise.all([
