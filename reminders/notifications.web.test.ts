@@ -29,10 +29,23 @@ class FakeNotification {
   }
 }
 
+/** The page's storage as far as the service uses it. */
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => {
+      items.set(key, value);
+    },
+  };
+}
+
 const HOUR = 60 * 60 * 1000;
 const reminder = { title: 'Hora de beber água!', body: 'Um gole agora?', hour: 6, minute: 0 };
 
 let service: ReturnType<typeof createBrowserNotificationService>;
+let storage: ReturnType<typeof memoryStorage>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 0, 10, 5, 30) });
@@ -42,7 +55,8 @@ beforeEach(() => {
   FakeNotification.posted = [];
   Object.assign(globalThis, { Notification: FakeNotification });
   window.focus = jest.fn();
-  service = createBrowserNotificationService();
+  storage = memoryStorage();
+  service = createBrowserNotificationService(storage);
 });
 
 afterEach(async () => {
@@ -92,7 +106,7 @@ describe('daily reminders', () => {
     expect(FakeNotification.posted).toHaveLength(1);
     expect(FakeNotification.posted[0]).toMatchObject({
       title: reminder.title,
-      options: { body: reminder.body },
+      options: { body: reminder.body, tag: 'reminder-6:0' },
     });
 
     jest.advanceTimersByTime(24 * HOUR);
@@ -143,6 +157,67 @@ describe('daily reminders', () => {
 
     expect(service.scheduled()).toEqual([]);
     expect(FakeNotification.posted).toHaveLength(0);
+  });
+});
+
+describe('after a reload of the page', () => {
+  const reload = () => createBrowserNotificationService(storage);
+
+  it('keeps the schedule and posts it at its times', async () => {
+    const second = { ...reminder, body: 'Mais um copo', hour: 7 };
+    await service.scheduleDaily(reminder);
+    await service.scheduleDaily(second);
+    // The old page's timers go with it.
+    jest.clearAllTimers();
+
+    const reloaded = reload();
+    expect(reloaded.scheduled()).toEqual([reminder, second]);
+    jest.advanceTimersByTime(HOUR / 2);
+    expect(FakeNotification.posted.map(({ options }) => options.body)).toEqual([reminder.body]);
+    jest.advanceTimersByTime(HOUR);
+    expect(FakeNotification.posted.map(({ options }) => options.body)).toEqual([
+      reminder.body,
+      second.body,
+    ]);
+    await reloaded.cancelAll();
+  });
+
+  it('starts empty after a cancel-all', async () => {
+    await service.scheduleDaily(reminder);
+    await service.cancelAll();
+
+    expect(reload().scheduled()).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{'],
+    ['something other than a list', '{"hour":6}'],
+    [
+      'entries of another shape',
+      '[{"hour":"6","minute":0,"title":"t","body":"b"},{"hour":25,"minute":0,"title":"t","body":"b"}]',
+    ],
+  ])('ignores %s', (_, stored) => {
+    storage.setItem('reminders', stored);
+
+    expect(reload().scheduled()).toEqual([]);
+  });
+
+  it('keeps working in memory where the storage refuses writes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    const inMemory = createBrowserNotificationService(refusing);
+
+    await inMemory.scheduleDaily(reminder);
+
+    expect(inMemory.scheduled()).toEqual([reminder]);
+    expect(warn).toHaveBeenCalled();
+    await inMemory.cancelAll();
+    warn.mockRestore();
   });
 });
 

@@ -1,6 +1,12 @@
 // Browsers have no scheduled notifications: while the app is open, each daily reminder is kept
-// here and posted with the Notification API when its local hour:minute comes round.
+// here and posted with the Notification API when its local hour:minute comes round. The set is
+// also kept in the page's storage, so a reload re-arms it instead of silently dropping it.
 import type { DailyReminder, NotificationService, PermissionAnswer } from './NotificationService';
+
+/** The part of the page's `localStorage` the schedule is kept in. */
+export type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+const STORAGE_KEY = 'reminders';
 
 type ArmedReminder = DailyReminder & { timer: ReturnType<typeof setTimeout> | null };
 
@@ -32,16 +38,62 @@ function nextOccurrence(hour: number, minute: number, after: Date): Date {
   return next;
 }
 
-export function createBrowserNotificationService(): NotificationService & ReminderDebugHook {
+function pageStorage(): ScheduleStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // Storage blocked by the browser's settings.
+    return null;
+  }
+}
+
+function isDailyReminder(entry: unknown): entry is DailyReminder {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { title, body, hour, minute } = entry as Record<string, unknown>;
+  return (
+    typeof title === 'string' &&
+    typeof body === 'string' &&
+    Number.isInteger(hour) &&
+    Number.isInteger(minute) &&
+    (hour as number) >= 0 &&
+    (hour as number) < 24 &&
+    (minute as number) >= 0 &&
+    (minute as number) < 60
+  );
+}
+
+function loadSchedule(storage: ScheduleStorage | null): DailyReminder[] {
+  try {
+    const parsed: unknown = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter(isDailyReminder) : [];
+  } catch {
+    return [];
+  }
+}
+
+function saveSchedule(storage: ScheduleStorage | null, reminders: DailyReminder[]): void {
+  try {
+    storage?.setItem(STORAGE_KEY, JSON.stringify(reminders));
+  } catch (error) {
+    // Full or refused storage: the reminders still run while this page stays open.
+    console.warn('Lembretes não guardados:', error);
+  }
+}
+
+export function createBrowserNotificationService(
+  storage: ScheduleStorage | null = pageStorage(),
+): NotificationService & ReminderDebugHook {
   const reminders: ArmedReminder[] = [];
   const shown = new Set<Notification>();
   let respond: (() => void) | null = null;
 
-  function post({ title, body }: DailyReminder): void {
+  function post({ title, body, hour, minute }: DailyReminder): void {
     const Api = notificationApi();
     if (!Api || Api.permission !== 'granted') return;
     try {
-      const notification = new Api(title, { body });
+      // Every open tab arms the stored set: one tag per time of day lets the browser show the
+      // reminder of that time once.
+      const notification = new Api(title, { body, tag: `reminder-${hour}:${minute}` });
       shown.add(notification);
       notification.onclick = () => {
         window.focus();
@@ -66,6 +118,18 @@ export function createBrowserNotificationService(): NotificationService & Remind
     );
   }
 
+  function scheduled(): DailyReminder[] {
+    return reminders.map(({ title, body, hour, minute }) => ({ hour, minute, title, body }));
+  }
+
+  function add(reminder: DailyReminder): void {
+    const armed: ArmedReminder = { ...reminder, timer: null };
+    reminders.push(armed);
+    arm(armed, new Date());
+  }
+
+  for (const reminder of loadSchedule(storage)) add(reminder);
+
   return {
     setForegroundPolicy() {
       // The browser always shows what the page posts; there is nothing to configure.
@@ -85,6 +149,7 @@ export function createBrowserNotificationService(): NotificationService & Remind
         if (reminder.timer !== null) clearTimeout(reminder.timer);
       }
       reminders.length = 0;
+      saveSchedule(storage, []);
     },
 
     async requestPermission(): Promise<PermissionAnswer> {
@@ -95,14 +160,11 @@ export function createBrowserNotificationService(): NotificationService & Remind
     },
 
     async scheduleDaily({ title, body, hour, minute }) {
-      const reminder: ArmedReminder = { title, body, hour, minute, timer: null };
-      reminders.push(reminder);
-      arm(reminder, new Date());
+      add({ title, body, hour, minute });
+      saveSchedule(storage, scheduled());
     },
 
-    scheduled() {
-      return reminders.map(({ title, body, hour, minute }) => ({ hour, minute, title, body }));
-    },
+    scheduled,
   };
 }
 
