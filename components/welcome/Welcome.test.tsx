@@ -22,6 +22,13 @@ beforeAll(() => {
   setupTestI18n('en-US');
 });
 
+// Fake timers throughout: the toast's timers must not outlive a test and fire in another.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('welcome screen', () => {
   it('shows the previous arrow from the second page on, and hides it again on the first', async () => {
     await renderWelcome({ gender: 'male' });
@@ -45,13 +52,15 @@ describe('welcome screen', () => {
     expect(male()).not.toBeChecked();
   });
 
-  it('shows the toast text when leaving the gender page without a choice', async () => {
+  it('shows the toast text when leaving the gender page without a choice, then hides it', async () => {
     const { store } = await renderWelcome();
     fireEvent.press(screen.getByTestId('welcome-next'));
     fireEvent.press(screen.getByTestId('welcome-next'));
     expect(screen.getByText('Select!')).toBeTruthy();
     expect(store.getState().selector.gender).toBe('');
     expect(screen.getByTestId('welcome-page-1').props.importantForAccessibility).toBe('auto');
+    act(() => jest.advanceTimersByTime(3500));
+    expect(screen.queryByText('Select!')).toBeNull();
   });
 
   it('keeps the default goal when only gender and weight were chosen', async () => {
