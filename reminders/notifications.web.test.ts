@@ -182,6 +182,21 @@ describe('after a reload of the page', () => {
     await reloaded.cancelAll();
   });
 
+  it('follows the schedule another tab stored, dropping its own', async () => {
+    const otherTab = reload();
+    await service.scheduleDaily(reminder);
+    await otherTab.cancelAll();
+    await otherTab.scheduleDaily({ ...reminder, body: 'Mais um copo', hour: 7 });
+
+    service.followStoredSchedule();
+
+    expect(service.scheduled()).toEqual([{ ...reminder, body: 'Mais um copo', hour: 7 }]);
+    await otherTab.cancelAll();
+    service.followStoredSchedule();
+    jest.advanceTimersByTime(48 * HOUR);
+    expect(FakeNotification.posted).toHaveLength(0);
+  });
+
   it('starts empty after a cancel-all', async () => {
     await service.scheduleDaily(reminder);
     await service.cancelAll();

@@ -13,6 +13,12 @@ type ArmedReminder = DailyReminder & { timer: ReturnType<typeof setTimeout> | nu
 /** Read-only view for browser tests: what the page would post, in scheduling order. */
 export type ReminderDebugHook = { scheduled(): DailyReminder[] };
 
+type BrowserNotificationService = NotificationService &
+  ReminderDebugHook & {
+    /** Replaces this page's timers with the stored set, after another tab has changed it. */
+    followStoredSchedule(): void;
+  };
+
 declare global {
   interface Window {
     __gotaReminders?: ReminderDebugHook;
@@ -82,7 +88,7 @@ function saveSchedule(storage: ScheduleStorage | null, reminders: DailyReminder[
 
 export function createBrowserNotificationService(
   storage: ScheduleStorage | null = pageStorage(),
-): NotificationService & ReminderDebugHook {
+): BrowserNotificationService {
   const reminders: ArmedReminder[] = [];
   const shown = new Set<Notification>();
   let respond: (() => void) | null = null;
@@ -128,7 +134,19 @@ export function createBrowserNotificationService(
     arm(armed, new Date());
   }
 
-  for (const reminder of loadSchedule(storage)) add(reminder);
+  function disarmAll(): void {
+    for (const reminder of reminders) {
+      if (reminder.timer !== null) clearTimeout(reminder.timer);
+    }
+    reminders.length = 0;
+  }
+
+  function followStoredSchedule(): void {
+    disarmAll();
+    for (const reminder of loadSchedule(storage)) add(reminder);
+  }
+
+  followStoredSchedule();
 
   return {
     setForegroundPolicy() {
@@ -145,10 +163,7 @@ export function createBrowserNotificationService(
     },
 
     async cancelAll() {
-      for (const reminder of reminders) {
-        if (reminder.timer !== null) clearTimeout(reminder.timer);
-      }
-      reminders.length = 0;
+      disarmAll();
       saveSchedule(storage, []);
     },
 
@@ -165,6 +180,7 @@ export function createBrowserNotificationService(
     },
 
     scheduled,
+    followStoredSchedule,
   };
 }
 
@@ -174,4 +190,8 @@ export const notificationService: NotificationService = browserService;
 
 if (typeof window !== 'undefined') {
   window.__gotaReminders = Object.freeze({ scheduled: () => browserService.scheduled() });
+  // Another tab of the app rescheduled or cancelled: this one must not keep posting the old set.
+  window.addEventListener?.('storage', (event) => {
+    if (event.key === STORAGE_KEY || event.key === null) browserService.followStoredSchedule();
+  });
 }
