@@ -19,4 +19,15 @@ describe('useLater', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(run.mock.calls).toEqual([['first']]);
   });
+
+  it('starts nothing when asked after unmount, as a finished animation callback may do', () => {
+    const run = jest.fn();
+    const { result, unmount } = renderHook(() => useLater());
+    const later = result.current;
+    unmount();
+    later(100, run);
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(run).not.toHaveBeenCalled();
+  });
 });
