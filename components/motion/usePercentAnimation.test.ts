@@ -83,6 +83,25 @@ describe('usePercentAnimation', () => {
     expect(result.current).toBe(34);
   });
 
+  it.each([
+    ['delay', { delay: 60, startOffset: 15 }],
+    ['startOffset', { delay: 50, startOffset: 10 }],
+    ['step', { delay: 50, startOffset: 15, step: 2 }],
+  ])('drops a waiting step when %s changes and waits a full delay again', (_option, changed) => {
+    const { result, rerender } = renderHook(
+      ({ options }: { options: Parameters<typeof usePercentAnimation>[1] }) =>
+        usePercentAnimation(48, options),
+      { initialProps: { options: home } },
+    );
+    expect(result.current).toBe(33);
+    advance(30);
+    rerender({ options: changed });
+    advance(20);
+    expect(result.current).toBe(33);
+    advance(changed.delay);
+    expect(result.current).toBeGreaterThan(33);
+  });
+
   it('counts past 100 (119)', () => {
     const { result } = renderPercent(119);
     expect(result.current).toBe(104);

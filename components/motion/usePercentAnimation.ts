@@ -19,13 +19,15 @@ export function usePercentAnimation(
   const jumps = shown === 0 && target > startOffset;
   if (jumps) setShown(Math.max(0, target - startOffset));
 
+  // Every option is a dependency, the start offset too: a change of any of them drops the waiting
+  // step and waits a full delay again.
   useEffect(() => {
     if (jumps || shown === target) return;
     const timer = setTimeout(() => {
       setShown(shown > target ? Math.max(target, shown - step) : Math.min(target, shown + step));
     }, delay);
     return () => clearTimeout(timer);
-  }, [jumps, target, shown, delay, step]);
+  }, [jumps, target, shown, delay, startOffset, step]);
 
   return shown;
 }
