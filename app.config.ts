@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/img/app/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // No generated sitemap route: every path outside the app's own routes gets the fallback screen.
+    ['expo-router', { sitemap: false }],
     'expo-sqlite',
     'expo-localization',
     'expo-font',
