@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initDatabase } from './database';
+import { retryDatabaseOpen } from './retryDatabaseOpen';
 import { shareUntilFailure } from './shareUntilFailure';
 
 export type DatabaseStatus = 'opening' | 'ready' | 'failed';
@@ -46,5 +47,7 @@ export function useDatabaseReady(
     run();
   }, [run]);
 
-  return { status, retry: run };
+  const retry = useCallback(() => retryDatabaseOpen(run), [run]);
+
+  return { status, retry };
 }

@@ -29,13 +29,21 @@ export function addEarlyScript(outDir) {
   writeFileSync(page, html.replace('</head>', `${script}</head>`));
 }
 
-/** `expo export` for the web; the app's own build also gets the early script. */
+/**
+ * `expo export` for the web; the app's own build also gets the early script. The bundler's cache is
+ * cleared first: it does not notice a change of the app config, which would leave old settings in
+ * the bundle.
+ */
 export function exportWeb(outDir, { cwd = '.', earlyScript = true, quiet = false } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
   if (earlyScript) addEarlyScript(resolve(cwd, outDir));
 }
