@@ -1,6 +1,7 @@
 // A worker the page already started is adopted first; then the runtime (Fast Refresh needs it) and
-// the early start-up work. The router's code then waits one turn of the event loop, so the browser
-// can start SQLite's worker before that code takes the main thread for a few hundred milliseconds.
+// the early start-up work. The router's code then waits one turn of the event loop, so that where
+// the page has not started SQLite's worker itself (the development server), the browser can start it
+// before that code takes the main thread for a few hundred milliseconds.
 import './startup/adoptEarlyWorker';
 import '@expo/metro-runtime';
 import './startup/early';
