@@ -32,15 +32,28 @@ describe('start-up', () => {
         p.addInitScript(() => {
           const BrowserWorker = window.Worker;
           window.__workersStarted = 0;
+          window.__workerLog = [];
+          const send = BrowserWorker.prototype.postMessage;
+          BrowserWorker.prototype.postMessage = function (message, ...rest) {
+            window.__workerLog.push(`sent ${message.type} ${message.id}`);
+            return send.call(this, message, ...rest);
+          };
           window.Worker = function (...args) {
             window.__workersStarted += 1;
-            return new BrowserWorker(...args);
+            const worker = new BrowserWorker(...args);
+            worker.addEventListener('message', (event) => {
+              window.__workerLog.push(`answer ${event.data.id}`);
+            });
+            return worker;
           };
         }),
     });
     // The tabs are drawn only once the database is open.
     await waitForTabs(page);
     assert.equal(await page.evaluate(() => window.__workersStarted), 1);
+    // The worker sets itself up on the page's request, and the app's first request waits for it.
+    const log = await page.evaluate(() => window.__workerLog);
+    assert.deepEqual(log.slice(0, 3), ['sent isInTransaction -1', 'answer -1', 'sent open 0']);
     assert.equal(await page.evaluate(() => '__earlySqliteWorker' in window), false);
     assert.equal(page.workers().length, 1);
     await context.close();

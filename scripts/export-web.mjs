@@ -1,6 +1,7 @@
 // Exports the web build, and puts to use the time the page spends waiting for the app's bundle:
-// - it starts SQLite's worker, so the worker's script, engine and file system are ready by the time
-//   the app asks for the database (startup/adoptEarlyWorker.ts hands the worker over);
+// - it starts SQLite's worker and has it set up its engine and file system at once, so both are
+//   ready by the time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker
+//   over and holds the app's first messages until that set-up has answered);
 // - it makes the first localeCompare call, which loads the collation tables (about 20 ms): the
 //   router sorts its routes with localeCompare on the way to the first screen.
 // Usage: node scripts/export-web.mjs [output dir, default dist]
@@ -10,6 +11,39 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const WORKER_DIR = '_expo/static/js/web';
+
+/**
+ * Runs in the page's head, in the browser, before the bundle arrives. The worker sets up its engine
+ * and file system on its first request; a request for a database that does not exist (the reserved
+ * id -1, which the app's own requests never use) does that and changes nothing.
+ */
+function startSqliteWorker(url) {
+  try {
+    const worker = new Worker(url);
+    const early = { url: url, worker: worker, warming: true };
+    const warmed = function () {
+      if (!early.warming) return;
+      early.warming = false;
+      if (early.onWarm) early.onWarm();
+    };
+    worker.addEventListener('message', function (event) {
+      if (event.data && event.data.id === -1) warmed();
+    });
+    worker.addEventListener('error', warmed);
+    worker.postMessage({
+      type: 'isInTransaction',
+      id: -1,
+      data: { nativeDatabaseId: -1 },
+      isSync: false,
+    });
+    window.__earlySqliteWorker = early;
+  } catch (e) {
+    // No worker here: the app starts its own.
+  }
+  setTimeout(function () {
+    ''.localeCompare('');
+  }, 0);
+}
 
 /** Adds the early script to the exported page; throws when the page or the worker is missing. */
 export function addEarlyScript(outDir) {
@@ -22,11 +56,11 @@ export function addEarlyScript(outDir) {
   const html = readFileSync(page, 'utf8');
   if (html.includes('__earlySqliteWorker')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  const script =
-    `<script>try{window.__earlySqliteWorker={url:${JSON.stringify(url)},` +
-    `worker:new Worker(${JSON.stringify(url)})}}catch(e){}` +
-    `setTimeout(function(){''.localeCompare('')},0)</script>`;
-  writeFileSync(page, html.replace('</head>', `${script}</head>`));
+  const script = `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)})</script>`;
+  writeFileSync(
+    page,
+    html.replace('</head>', () => `${script}</head>`),
+  );
 }
 
 /**

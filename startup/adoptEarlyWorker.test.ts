@@ -1,20 +1,24 @@
 import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
 
-type Made = { url: string; terminated: boolean };
+type Made = { url: string; terminated: boolean; sent: unknown[] };
 
-function fakeHost(early?: string) {
+function fakeHost(early?: string, warming = false) {
   const made: Made[] = [];
   function FakeWorker(this: Made, url: string | URL) {
     this.url = String(url);
     this.terminated = false;
+    this.sent = [];
     made.push(this);
   }
+  FakeWorker.prototype.postMessage = function (this: Made, message: unknown) {
+    this.sent.push(message);
+  };
   FakeWorker.prototype.terminate = function (this: Made) {
     this.terminated = true;
   };
   const BrowserWorker = FakeWorker as unknown as typeof Worker;
   const host: WorkerHost = { Worker: BrowserWorker, location: { href: 'http://app.test/home' } };
-  if (early) host.__earlySqliteWorker = { url: early, worker: new BrowserWorker(early) };
+  if (early) host.__earlySqliteWorker = { url: early, worker: new BrowserWorker(early), warming };
   return { host, made, BrowserWorker };
 }
 
@@ -46,5 +50,34 @@ describe('adoptEarlyWorker', () => {
     const { host, BrowserWorker } = fakeHost();
     adoptEarlyWorker(host);
     expect(host.Worker).toBe(BrowserWorker);
+  });
+
+  describe("while the page's set-up request is unanswered", () => {
+    it("holds the app's messages, then sends them in order once it is answered", () => {
+      const { host, made } = fakeHost('/_expo/worker-1.js', true);
+      const early = host.__earlySqliteWorker!;
+      adoptEarlyWorker(host);
+
+      const worker = new host.Worker('/_expo/worker-1.js');
+      worker.postMessage({ type: 'open', id: 0 });
+      worker.postMessage({ type: 'exec', id: 1 });
+      expect(made[0].sent).toEqual([]);
+
+      early.warming = false;
+      early.onWarm?.();
+      expect(made[0].sent).toEqual([
+        { type: 'open', id: 0 },
+        { type: 'exec', id: 1 },
+      ]);
+      worker.postMessage({ type: 'run', id: 2 });
+      expect(made[0].sent).toHaveLength(3);
+    });
+
+    it('sends at once when the set-up was answered before the app asked', () => {
+      const { host, made } = fakeHost('/_expo/worker-1.js', false);
+      adoptEarlyWorker(host);
+      new host.Worker('/_expo/worker-1.js').postMessage({ type: 'open', id: 0 });
+      expect(made[0].sent).toEqual([{ type: 'open', id: 0 }]);
+    });
   });
 });

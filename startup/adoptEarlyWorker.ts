@@ -1,12 +1,33 @@
 // The exported page may have started SQLite's worker before this bundle arrived
 // (scripts/export-web.mjs). The first `new Worker` for that same script gets it instead of a
 // second, cold one; after that first call the browser's own constructor is back in place.
-type EarlyWorker = { url: string; worker: Worker };
+// While the worker is still answering the page's set-up request, the app's messages wait and then
+// go in order: two requests that both find the engine unset would each set it up, and the second
+// set-up fails on the files the first one holds.
+type EarlyWorker = { url: string; worker: Worker; warming?: boolean; onWarm?: () => void };
 export type WorkerHost = {
   Worker: typeof Worker;
   location: { href: string };
   __earlySqliteWorker?: EarlyWorker;
 };
+
+type PostArgs = [message: unknown, options?: StructuredSerializeOptions | Transferable[]];
+
+function holdMessagesUntilWarm(early: EarlyWorker): void {
+  if (!early.warming) return;
+  const { worker } = early;
+  const held: PostArgs[] = [];
+  worker.postMessage = ((...args: PostArgs) => {
+    held.push(args);
+  }) as Worker['postMessage'];
+  early.onWarm = () => {
+    // The instance's own method goes, so the prototype's is used again.
+    delete (worker as Partial<Worker>).postMessage;
+    for (const [message, options] of held) {
+      worker.postMessage(message, options as StructuredSerializeOptions | undefined);
+    }
+  };
+}
 
 export function adoptEarlyWorker(host: WorkerHost): void {
   const early = host.__earlySqliteWorker;
@@ -19,7 +40,10 @@ export function adoptEarlyWorker(host: WorkerHost): void {
 
   function FirstWorker(url: string | URL, options?: WorkerOptions): Worker {
     host.Worker = BrowserWorker;
-    if (absolute(url) === earlyUrl) return earlyWorker;
+    if (absolute(url) === earlyUrl) {
+      holdMessagesUntilWarm(early!);
+      return earlyWorker;
+    }
     earlyWorker.terminate();
     return new BrowserWorker(url, options);
   }
