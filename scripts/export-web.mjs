@@ -37,7 +37,7 @@ function startSqliteWorker(url) {
       isSync: false,
     });
     window.__earlySqliteWorker = early;
-  } catch (e) {
+  } catch {
     // No worker here: the app starts its own.
   }
   setTimeout(function () {
