@@ -17,6 +17,9 @@ function persistConfig(storage: Storage): PersistConfig<SelectorState> {
     keyPrefix: '',
     storage,
     whitelist: [...PERSISTED_FIELDS],
+    // No give-up timer (5 s by default): on a slow cold start it would restore the defaults and
+    // then save them over the user's record. The persistence gate waits for the read instead.
+    timeout: 0,
     stateReconciler: (inbound, original, reduced, config) =>
       autoMergeLevel2(
         sanitizeRestored(inbound) as SelectorState,
