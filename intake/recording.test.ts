@@ -251,6 +251,60 @@ describe("a drink after today's read failed", () => {
   });
 });
 
+describe('a read after a failed one, still out at local midnight', () => {
+  /** Holds every following read until the returned function is called. */
+  function holdReads(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = db.getFirstAsync.bind(db);
+    db.getFirstAsync = async <T>(
+      source: string,
+      params: Parameters<TestDb['getFirstAsync']>[1],
+    ) => {
+      await held;
+      return read<T>(source, params);
+    };
+    return release;
+  }
+
+  async function failedLoadJustBeforeMidnight() {
+    jest.setSystemTime(new Date(2026, 2, 7, 23, 59, 50));
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
+    const store = createTestStore();
+    failReads();
+    await loadToday(store);
+    recover();
+    return store;
+  }
+
+  it.each`
+    startsNewDay          | laterDrink
+    ${'the watcher'}      | ${0}
+    ${'a drink after it'} | ${300}
+  `(
+    "keeps the old day's row and adds the drink to the new day, when $startsNewDay starts it",
+    async ({ laterDrink }) => {
+      const store = await failedLoadJustBeforeMidnight();
+      const stop = watchDayChange(store);
+      const release = holdReads();
+      const first = adicionaAgua(200, store);
+      if (laterDrink) {
+        jest.setSystemTime(new Date(2026, 2, 8, 0, 0, 5));
+        await adicionaAgua(laterDrink, store);
+      } else {
+        jest.advanceTimersByTime(60_000); // 00:00:50, the watcher's check
+      }
+      release();
+      await first;
+      await settle();
+      stop();
+      expect(row('2026-03-07')?.Quantidade).toBe(1500);
+      expect(row('2026-03-08')?.Quantidade).toBe(200 + laterDrink);
+      expect(record(store).currentAmount).toBe(200 + laterDrink);
+    },
+  );
+});
+
 describe('separate stores', () => {
   it('keep their own day and load', async () => {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });

@@ -19,14 +19,17 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
   const tracker = trackerOf(store);
   if (store.getState().selector.currentAmount === null) await loadToday(store);
 
-  const today = currentDay();
+  let today = currentDay();
   rollOverIfDayChanged(store, today);
 
   let canWrite = true;
   if (tracker.storedTotalUnknown) {
     const stored = await readDayTotal(today);
-    // Another drink may have settled the stored total while this read was in flight.
-    if (tracker.storedTotalUnknown) {
+    if (tracker.day !== null && tracker.day !== today) {
+      // The day changed while reading: the held total is the new day's, and so is its row.
+      today = tracker.day;
+    } else if (tracker.storedTotalUnknown) {
+      // Another drink may have settled the stored total while this read was in flight.
       if (stored === null) {
         canWrite = false;
       } else {
