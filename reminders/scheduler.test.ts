@@ -1,7 +1,8 @@
+import * as Notifications from 'expo-notifications';
 import type { DailyTriggerInput } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { lookupList, lookupText } from '@/i18n';
+import { catalogues, lookupList, lookupText } from '@/i18n';
 import { cancelAllScheduledNotificationsAsync, scheduleRecurringNotifications } from '@/reminders';
 import { setupTestI18n } from '@/test/i18n';
 import { mockNotifications as service } from '@/test/mocks/notifications';
@@ -174,6 +175,28 @@ describe('scheduleRecurringNotifications', () => {
       expect(logLines).toEqual([DENIED_LINE]);
     },
   );
+
+  it('titles and words every reminder in the language of the moment permission is given', async () => {
+    let grant: (() => void) | null = null;
+    const ask = Notifications.requestPermissionsAsync;
+    jest
+      .spyOn(Notifications, 'requestPermissionsAsync')
+      .mockImplementationOnce(() => new Promise((resolve) => (grant = () => resolve(ask()))));
+    const run = scheduleRecurringNotifications({ ...defaults, endTime: '08:00' });
+    await new Promise(process.nextTick);
+    // The user picks another language while the permission prompt is up.
+    setupTestI18n('en-US');
+    grant!();
+    await run;
+    setupTestI18n('pt-BR');
+
+    const english = catalogues['en-US'];
+    expect(service.state.scheduled).toHaveLength(3);
+    for (const { content } of service.state.scheduled) {
+      expect(content.title).toBe(english.notifications.title);
+      expect(english.hydration.messages_array).toContain(content.body);
+    }
+  });
 
   it('creates the Android channel before asking, and posts reminders on it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -43,8 +43,7 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
 }
 
 async function runSchedule(reminderWindow: ReminderWindow): Promise<void> {
-  const title = lookupText('notifications.title');
-  const permission = await notificationService.requestPermission(title);
+  const permission = await notificationService.requestPermission(lookupText('notifications.title'));
   if (permission !== 'granted') {
     console.log('🚫 Permissão para notificações não concedida.');
     return;
@@ -53,6 +52,8 @@ async function runSchedule(reminderWindow: ReminderWindow): Promise<void> {
   await notificationService.cancelAll();
   console.log('🔁 Notificações anteriores canceladas.');
 
+  // Title and bodies read together after the prompt, which may stay up while the language changes.
+  const title = lookupText('notifications.title');
   const bodies = lookupList('hydration.messages_array');
   for (const t of reminderMinutes(reminderWindow)) {
     const hour = Math.floor(t / 60) % 24;
