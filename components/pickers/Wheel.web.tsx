@@ -12,6 +12,8 @@ const WHEEL_PIXELS_PER_ROW = 100;
 /** Movement below this many pixels is a tap, not a drag. */
 const DRAG_THRESHOLD = 4;
 const CENTRE = ((VISIBLE_ROWS - 1) / 2) * ROW_HEIGHT;
+/** Pause before a wheel left on a row its caller did not take turns back. */
+const SNAP_BACK_MS = 100;
 
 type Drag = { pointerId: number; startY: number; startIndex: number; moved: boolean };
 
@@ -148,6 +150,14 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
   }, [turnTo]);
 
   const dragging = dragOffset !== null;
+  // A row the caller does not take (the empty row a wheel starts on) is no choice: once the
+  // turn is over, go back to the caller's row, as the phone wheel does.
+  useEffect(() => {
+    if (dragging || index === selectedIndex) return;
+    const timer = setTimeout(() => setIndex(selectedIndex), SNAP_BACK_MS);
+    return () => clearTimeout(timer);
+  }, [dragging, index, selectedIndex]);
+
   useEffect(() => {
     const column = columnRef.current as unknown as HTMLElement | null;
     if (column) column.style.transition = dragging ? 'none' : 'transform 120ms ease-out';
