@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import { Linking, Share } from 'react-native';
 
 import { turnWheel, wheelText } from '@/components/pickers/testWheel';
@@ -359,6 +360,48 @@ describe('reminder rescheduling', () => {
     expect(mockNotifications.state.calls).toHaveLength(callsBefore);
     expect(scheduledTimes()[0]).toBe('6:00');
   });
+});
+
+/** Holds the next permission request open until the returned answer is given. */
+function holdNextPermissionRequest(): () => Promise<void> {
+  let answer: (() => void) | null = null;
+  const ask = Notifications.requestPermissionsAsync;
+  jest
+    .spyOn(Notifications, 'requestPermissionsAsync')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(ask()))));
+  return async () => {
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer?.());
+  };
+}
+
+describe('an interval change while a flip of the switch is still running', () => {
+  it.each([
+    { flip: 'on', enabled: true, remaining: ['6:00', '9:00', '12:00'] },
+    { flip: 'off', enabled: false, remaining: [] },
+  ])(
+    'leaves the reminders of the stored values after a flip $flip',
+    async ({ enabled, remaining }) => {
+      // Turning on waits for the prompt itself; turning off waits behind the opening's run.
+      const grant = holdNextPermissionRequest();
+      const { store } = await renderSettings({
+        enableNotifications: !enabled,
+        wakeUp: '06:00',
+        sleep: '12:00',
+      });
+      fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', enabled);
+      openTopic('interval');
+      turnWheel('picker-interval', 2);
+
+      await grant();
+
+      await waitFor(() => expect(store.getState().selector.enableNotifications).toBe(enabled));
+      // Whatever was queued behind the flip has run by now.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(scheduledTimes()).toEqual(remaining);
+      expect(store.getState().selector.hoursToNotifications).toBe('3');
+    },
+  );
 });
 
 describe('outward actions', () => {

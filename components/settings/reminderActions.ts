@@ -13,6 +13,15 @@ export function scheduleNotificationAsync(store: RecordSource): Promise<void> {
   });
 }
 
+// The latest flip of each store's switch while its scheduling or cancelling still runs: the
+// position is stored only afterwards, and an interval change meanwhile must follow the flip.
+const flipInProgress = new WeakMap<RecordSource, { enabled: boolean }>();
+
+/** Whether reminders are wanted: the running flip of the switch, else the stored position. */
+export function remindersWanted(store: RecordSource): boolean {
+  return flipInProgress.get(store)?.enabled ?? store.getState().selector.enableNotifications;
+}
+
 /**
  * The reminder switch: schedules or cancels first and stores the new position only when that
  * worked, so a failure leaves `enableNotifications` as it was (the promise then rejects).
@@ -21,10 +30,16 @@ export async function setEnableNotification(
   store: RecordSource & { dispatch: AppDispatch },
   enabled: boolean,
 ): Promise<void> {
-  if (enabled) {
-    await scheduleNotificationAsync(store);
-  } else {
-    await cancelAllScheduledNotificationsAsync();
+  const flip = { enabled };
+  flipInProgress.set(store, flip);
+  try {
+    if (enabled) {
+      await scheduleNotificationAsync(store);
+    } else {
+      await cancelAllScheduledNotificationsAsync();
+    }
+    store.dispatch(Creators.addEnableNotification(enabled));
+  } finally {
+    if (flipInProgress.get(store) === flip) flipInProgress.delete(store);
   }
-  store.dispatch(Creators.addEnableNotification(enabled));
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { calcularAguaPorDia } from '@/intake';
 import { Creators, useAppDispatch, useAppStore, useSelectorRecord } from '@/state';
 
-import { scheduleNotificationAsync } from './reminderActions';
+import { remindersWanted, scheduleNotificationAsync } from './reminderActions';
 
 /**
  * Recomputes the goal whenever weight, birth year or gender change while the screen lives.
@@ -28,7 +28,8 @@ export function useGoalRecomputation(): void {
 
 /**
  * Schedules the reminders once the screen shows and after every change of the interval, only
- * while reminders are on. Nobody waits for it; a failing run has no one to tell on this screen.
+ * while reminders are on or being switched on. Nobody waits for it; a failing run has no one
+ * to tell on this screen.
  */
 export function useReminderRescheduling(): void {
   const { hoursToNotifications } = useSelectorRecord();
@@ -38,7 +39,7 @@ export function useReminderRescheduling(): void {
   useEffect(() => {
     if (seen.current === hoursToNotifications) return;
     seen.current = hoursToNotifications;
-    if (!store.getState().selector.enableNotifications) return;
+    if (!remindersWanted(store)) return;
     scheduleNotificationAsync(store).catch(() => undefined);
   }, [hoursToNotifications, store]);
 }
