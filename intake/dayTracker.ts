@@ -13,7 +13,10 @@ export type DayTracker = {
   day: string | null;
   /** Today's read of the stored total, while it has not answered. */
   loading: Promise<void> | null;
-  /** The read for `day` failed, so the held total may be smaller than the stored one. */
+  /**
+   * The held total may be smaller than the stored one for `day`: its read failed, or the date
+   * moved back to a day that may already have a row. The next drink reads it again first.
+   */
   storedTotalUnknown: boolean;
 };
 
@@ -44,8 +47,10 @@ export function rollOverIfDayChanged(store: IntakeStore, today: string = current
   const tracker = trackerOf(store);
   if (tracker.day === null) tracker.day = today;
   if (tracker.day === today) return false;
+  // Day keys sort by date. An earlier day (the time zone or the clock went back) may have a
+  // stored total, which a drink counted from 0 would overwrite.
+  tracker.storedTotalUnknown = today < tracker.day;
   tracker.day = today;
-  tracker.storedTotalUnknown = false;
   store.dispatch(Creators.addCurrentAmount(0));
   store.dispatch(Creators.addRealWakeUp(null));
   return true;

@@ -6,6 +6,7 @@ import { setDbOpener } from '@/history/connection';
 import { Types } from '@/state/selector';
 import { createTestStore } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import { watchDayChange } from './dayChange';
 import type { IntakeStore } from './dayTracker';
@@ -47,6 +48,18 @@ const recover = () => db.failWhen(() => false);
 async function drink(store: IntakeStore, ...amounts: number[]) {
   for (const amount of amounts) await adicionaAgua(amount, store);
   await settle();
+}
+
+/** Holds every following read until the returned function is called. */
+function holdReads(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = db.getFirstAsync.bind(db);
+  db.getFirstAsync = async <T>(source: string, params: Parameters<TestDb['getFirstAsync']>[1]) => {
+    await held;
+    return read<T>(source, params);
+  };
+  return release;
 }
 
 describe('recording a drink', () => {
@@ -252,21 +265,6 @@ describe("a drink after today's read failed", () => {
 });
 
 describe('a read after a failed one, still out at local midnight', () => {
-  /** Holds every following read until the returned function is called. */
-  function holdReads(): () => void {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const read = db.getFirstAsync.bind(db);
-    db.getFirstAsync = async <T>(
-      source: string,
-      params: Parameters<TestDb['getFirstAsync']>[1],
-    ) => {
-      await held;
-      return read<T>(source, params);
-    };
-    return release;
-  }
-
   async function failedLoadJustBeforeMidnight() {
     jest.setSystemTime(new Date(2026, 2, 7, 23, 59, 50));
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
@@ -303,6 +301,60 @@ describe('a read after a failed one, still out at local midnight', () => {
       expect(record(store).currentAmount).toBe(200 + laterDrink);
     },
   );
+});
+
+describe('a local date that moves back (time zone changed westwards, clock set back)', () => {
+  afterEach(restoreTimeZone);
+
+  /** Drinks 1800 ml on 7 March and 200 ml just after midnight in Tokyo, then flies to Honolulu. */
+  async function backOnTheSeventh() {
+    setTimeZone('Asia/Tokyo');
+    jest.setSystemTime(new Date('2026-03-07T14:00:00Z')); // 23:00 in Tokyo
+    const store = createTestStore({ currentAmount: 0 });
+    await drink(store, 1800);
+    jest.setSystemTime(new Date('2026-03-07T15:10:00Z')); // 00:10 on the 8th in Tokyo
+    await drink(store, 200);
+    setTimeZone('Pacific/Honolulu'); // 05:10 on the 7th
+    return store;
+  }
+
+  it("adds the next drink to that day's stored total", async () => {
+    const store = await backOnTheSeventh();
+    await drink(store, 300);
+    expect(row('2026-03-07')?.Quantidade).toBe(2100);
+    expect(row('2026-03-08')?.Quantidade).toBe(200);
+    expect(record(store).currentAmount).toBe(2100);
+  });
+
+  it('still does when the watcher saw the change first', async () => {
+    const store = await backOnTheSeventh();
+    const stop = watchDayChange(store);
+    jest.advanceTimersByTime(60_000);
+    stop();
+    await drink(store, 300);
+    expect(row('2026-03-07')?.Quantidade).toBe(2100);
+  });
+
+  it('counts that total once when the date moves back while a read is out', async () => {
+    setTimeZone('Asia/Tokyo');
+    jest.setSystemTime(new Date('2026-03-07T15:10:00Z')); // 00:10 on the 8th in Tokyo
+    await insertOrUpdateData({ data: '2026-03-07', quantidade: 1800, porcentagem: 85.71 });
+    const store = createTestStore();
+    failReads();
+    await loadToday(store);
+    recover();
+    const stop = watchDayChange(store);
+    const release = holdReads();
+    const first = adicionaAgua(200, store);
+    setTimeZone('Pacific/Honolulu');
+    jest.advanceTimersByTime(60_000); // 05:11 on the 7th
+    stop();
+    release();
+    await first;
+    await drink(store, 300);
+    expect(rows()).toEqual([expect.objectContaining({ Data: '2026-03-07', Quantidade: 2300 })]);
+    expect(record(store).currentAmount).toBe(2300);
+  });
 });
 
 describe('separate stores', () => {

@@ -26,8 +26,10 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
   if (tracker.storedTotalUnknown) {
     const stored = await readDayTotal(today);
     if (tracker.day !== null && tracker.day !== today) {
-      // The day changed while reading: the held total is the new day's, and so is its row.
+      // The day changed while reading: the held total is the new day's, and so is its row,
+      // unless that day's stored total is still to be read.
       today = tracker.day;
+      canWrite = !tracker.storedTotalUnknown;
     } else if (tracker.storedTotalUnknown) {
       // Another drink may have settled the stored total while this read was in flight.
       if (stored === null) {
