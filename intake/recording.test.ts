@@ -136,6 +136,22 @@ describe('recording a drink', () => {
     },
   );
 
+  it.each`
+    goal    | amount  | stored
+    ${1250} | ${700}  | ${56}
+    ${1000} | ${1100} | ${110}
+    ${1000} | ${2300} | ${230}
+  `(
+    'goal $goal: $amount ml is exactly $stored%, stored as an integer',
+    async ({ goal, amount, stored }) => {
+      const store = createTestStore({ currentAmount: 0, dailyAmount: goal });
+      await drink(store, amount);
+      expect(
+        db.raw.prepare('SELECT Porcentagem AS p, typeof(Porcentagem) AS t FROM Historico').get(),
+      ).toEqual({ p: stored, t: 'integer' });
+    },
+  );
+
   it('writes the whole running total every time, so a failed write is made good by the next', async () => {
     const store = createTestStore({ currentAmount: 0 });
     await drink(store, 200);

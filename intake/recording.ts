@@ -53,7 +53,8 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
     insertOrUpdateData({
       data: today,
       quantidade: total,
-      porcentagem: (total / dailyAmount) * 100,
+      // Multiplying first keeps a whole percentage whole (700 of 1250 is 56, not 56.00000000000001).
+      porcentagem: (total * 100) / dailyAmount,
     }).catch(() => undefined);
   }
   store.dispatch(Creators.addLastDrinkTime(new Date()));
