@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PAGE_WIDTH } from './layout';
 
@@ -8,9 +8,19 @@ type Props = { pages: ReactNode[]; pageIndex: number };
 /** A strip of full-width pages that only the arrows move. */
 export function Carousel({ pages, pageIndex }: Props) {
   const strip = useRef<ScrollView>(null);
+  const pageViews = useRef<(View | null)[]>([]);
 
   useEffect(() => {
     strip.current?.scrollTo({ x: pageIndex * PAGE_WIDTH, y: 0, animated: true });
+  }, [pageIndex]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A browser scrolls even an unscrollable strip to bring a focused control into view, so the
+    // Tab key would show and change pages the arrows have not reached: only this page takes focus.
+    pageViews.current.forEach((view, index) => {
+      (view as unknown as HTMLElement | null)?.toggleAttribute('inert', index !== pageIndex);
+    });
   }, [pageIndex]);
 
   return (
@@ -26,6 +36,9 @@ export function Carousel({ pages, pageIndex }: Props) {
       {pages.map((page, index) => (
         <View
           key={index}
+          ref={(view) => {
+            pageViews.current[index] = view;
+          }}
           style={styles.page}
           testID={`welcome-page-${index}`}
           accessibilityElementsHidden={index !== pageIndex}
