@@ -82,6 +82,12 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
 
     const onPointerMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
+      if (event.buttons === 0) {
+        // Let go outside the wheel before the drag began, so no pointerup came here.
+        drag = null;
+        setDragOffset(null);
+        return;
+      }
       const dy = event.clientY - drag.startY;
       if (!drag.moved) {
         if (Math.abs(dy) < DRAG_THRESHOLD) return;

@@ -54,4 +54,34 @@ describe('browser wheel', () => {
     assertNoErrors(errors);
     await context.close();
   });
+
+  it('does not turn under a mouse that hovers after a flick released outside the wheel', async () => {
+    const { page, errors, context } = await openApp(browser, { persisted: RETURNING_USER });
+    await waitForTabs(page);
+    await page.getByText('Configurações', { exact: true }).click();
+    await page.getByTestId('topic-weight').click();
+    const wheel = page.getByTestId('picker-weight');
+    await wheel.waitFor(SHORT);
+    const shown = () => wheel.getAttribute('aria-valuetext');
+    await eventually(shown, '60 kg');
+
+    const box = await wheel.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // One quick flick that leaves the wheel before the next mouse event, let go outside it.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y - 80);
+    await page.mouse.up();
+    const afterFlick = await shown();
+
+    // The button is up: passing over the wheel is no turn.
+    await page.mouse.move(x, y);
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 20);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(await shown(), afterFlick);
+    assert.equal((await readPersisted(page)).peso, afterFlick.replace(' kg', ''));
+    assertNoErrors(errors);
+    await context.close();
+  });
 });
