@@ -1,10 +1,11 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/CommonText';
 import { useLookup } from '@/i18n';
 import { getRandomHydrationTip } from '@/intake';
+
+import { closeDialog } from './closeDialog';
 
 /** The tip dialog: one tip, picked when it opens and kept until it is thanked away. */
 export function DicaModal() {
@@ -17,7 +18,7 @@ export function DicaModal() {
         <CommonText text={tip} style={styles.tip} font={FontType.DreamingOutloud} />
         <Pressable
           style={styles.button}
-          onPress={() => router.back()}
+          onPress={closeDialog}
           accessibilityRole="button"
           testID="tip-close"
         >

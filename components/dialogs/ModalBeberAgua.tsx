@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useLookup } from '@/i18n';
 import { useAdicionaAgua } from '@/intake';
 
 import { AmountButton } from './AmountButton';
+import { closeDialog } from './closeDialog';
 
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 
@@ -23,7 +23,7 @@ export function ModalBeberAgua() {
     recorded.current = true;
     // State is updated and the history write started before closing; the write finishes later.
     adicionaAgua(amount).catch(() => undefined);
-    router.back();
+    closeDialog();
   };
 
   return (
@@ -47,7 +47,7 @@ export function ModalBeberAgua() {
       </View>
       <Pressable
         style={pillButton}
-        onPress={() => router.back()}
+        onPress={closeDialog}
         accessibilityRole="button"
         testID="modal-close"
       >
