@@ -5,12 +5,13 @@ import { CommonText, FontType } from '@/components/CommonText';
 import { useLookup } from '@/i18n';
 import { getRandomHydrationTip } from '@/intake';
 
-import { closeDialog } from './closeDialog';
+import { useCloseDialog } from './closeDialog';
 
 /** The tip dialog: one tip, picked when it opens and kept until it is thanked away. */
 export function DicaModal() {
   const lookup = useLookup();
   const [tip] = useState(() => getRandomHydrationTip(lookup));
+  const close = useCloseDialog();
 
   return (
     <View style={styles.backdrop} testID="tip-dialog">
@@ -18,7 +19,7 @@ export function DicaModal() {
         <CommonText text={tip} style={styles.tip} font={FontType.DreamingOutloud} />
         <Pressable
           style={styles.button}
-          onPress={closeDialog}
+          onPress={() => close()}
           accessibilityRole="button"
           testID="tip-close"
         >

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/CommonText';
@@ -7,7 +6,7 @@ import { useLookup } from '@/i18n';
 import { useAdicionaAgua } from '@/intake';
 
 import { AmountButton } from './AmountButton';
-import { closeDialog } from './closeDialog';
+import { useCloseDialog } from './closeDialog';
 
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 
@@ -15,16 +14,14 @@ const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 export function ModalBeberAgua() {
   const lookup = useLookup();
   const adicionaAgua = useAdicionaAgua();
-  // The dialog stays pressable while it animates away; one opening records one drink.
-  const recorded = useRef(false);
+  const close = useCloseDialog();
 
-  const drink = (amount: number) => {
-    if (recorded.current) return;
-    recorded.current = true;
-    // State is updated and the history write started before closing; the write finishes later.
-    adicionaAgua(amount).catch(() => undefined);
-    closeDialog();
-  };
+  // One opening records at most one drink, and none once the close button was pressed.
+  const drink = (amount: number) =>
+    close(() => {
+      // State is updated and the history write started before closing; the write finishes later.
+      adicionaAgua(amount).catch(() => undefined);
+    });
 
   return (
     <View style={styles.panel} testID="drink-dialog">
@@ -47,7 +44,7 @@ export function ModalBeberAgua() {
       </View>
       <Pressable
         style={pillButton}
-        onPress={closeDialog}
+        onPress={() => close()}
         accessibilityRole="button"
         testID="modal-close"
       >

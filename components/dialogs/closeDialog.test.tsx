@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,8 +12,6 @@ import { useFreshTestDb } from '@/test/sqlite';
 
 import { DicaModal } from './DicaModal';
 import { ModalBeberAgua } from './ModalBeberAgua';
-
-// A browser reload on a dialog, or a link to one, opens it with nothing under it to go back to.
 
 beforeEach(async () => {
   setupTestI18n('en-US');
@@ -40,6 +39,8 @@ function openAt(path: string) {
 }
 
 describe('a dialog opened at its own address', () => {
+  // A browser reload on a dialog, or a link to one, opens it with nothing under it to go back to.
+
   it.each([
     ['/modalBeberAgua', 'modal-close', 'drink-dialog'],
     ['/modalBeberAgua', 'amount-300', 'drink-dialog'],
@@ -60,5 +61,27 @@ describe('a dialog opened at its own address', () => {
     fireEvent.press(screen.getByTestId('amount-300'));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(store.getState().selector.currentAmount).toBe(1500);
+  });
+});
+
+describe('presses while a dialog animates away', () => {
+  it.each([
+    ['/modalBeberAgua', ['modal-close', 'modal-close'], 1200],
+    ['/modalBeberAgua', ['amount-300', 'modal-close'], 1500],
+    ['/modalBeberAgua', ['modal-close', 'amount-300'], 1200],
+    ['/modalBeberAgua', ['amount-300', 'amount-500'], 1500],
+    ['/dicaModal', ['tip-close', 'tip-close'], 1200],
+  ])('%s: %j goes back once, leaving the total at %i', async (path, presses, total) => {
+    const { store } = openAt('/');
+    act(() => router.push(path));
+    await screen.findByTestId(path === '/dicaModal' ? 'tip-dialog' : 'drink-dialog');
+    // Going back does not unmount the dialog here, as on a phone while it slides away.
+    const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+    const replace = jest.spyOn(router, 'replace');
+    for (const button of presses) fireEvent.press(screen.getByTestId(button));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+    expect(store.getState().selector.currentAmount).toBe(total);
   });
 });
