@@ -86,6 +86,16 @@ describe('persisted record', () => {
     expect(record.showBoasVindas).toBe(true);
   });
 
+  it('gives a field whose stored text does not parse its default and keeps the others', async () => {
+    const enc = (v: unknown) => JSON.stringify(v);
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ peso: enc('75'), showBoasVindas: enc(false), gender: '{oops' }),
+    );
+    const { store } = await start();
+    expect(fields(store)).toEqual({ ...INITIAL_STATE, peso: '75', showBoasVindas: false });
+  });
+
   it('gives each field of the wrong type its default and keeps the good ones', async () => {
     const enc = (v: unknown) => JSON.stringify(v);
     await AsyncStorage.setItem(

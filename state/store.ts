@@ -10,13 +10,30 @@ export const STORAGE_KEY = 'root';
 
 type Storage = PersistConfig<SelectorState>['storage'];
 
-function persistConfig(storage: Storage): PersistConfig<SelectorState> {
+/**
+ * Reads the stored record and then each of its fields. A field whose text does not parse comes back
+ * unset, so it alone takes its default: redux-persist's own reader gives up on the whole record,
+ * and the defaults would then be saved over the user's other fields.
+ */
+function parseOrUnset(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// redux-persist reads `deserialize` though its type leaves it out.
+type ReadableConfig = PersistConfig<SelectorState> & { deserialize: (text: string) => unknown };
+
+function persistConfig(storage: Storage): ReadableConfig {
   return {
     key: STORAGE_KEY,
     // The stored record lives under "root" itself, without redux-persist's usual prefix.
     keyPrefix: '',
     storage,
     whitelist: [...PERSISTED_FIELDS],
+    deserialize: parseOrUnset,
     // No give-up timer (5 s by default): on a slow cold start it would restore the defaults and
     // then save them over the user's record. The persistence gate waits for the read instead.
     timeout: 0,
