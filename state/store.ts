@@ -47,9 +47,35 @@ function persistConfig(storage: Storage): ReadableConfig {
   };
 }
 
+/**
+ * The device storage, except that once the stored record could not be read nothing is written for
+ * the rest of the process: the session runs on the defaults, which must not replace a record that
+ * may still be there at the next start.
+ */
+function keepUnreadRecord(storage: Storage): Storage {
+  let readFailed = false;
+  return {
+    getItem: (key: string) =>
+      Promise.resolve(storage.getItem(key)).catch((error: unknown) => {
+        readFailed = true;
+        console.warn(
+          'The saved settings could not be read; changes are not saved this time.',
+          error,
+        );
+        throw error;
+      }),
+    setItem: (key: string, value: string) =>
+      readFailed ? Promise.resolve() : storage.setItem(key, value),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
 /** Builds the app's store; the caller starts restoring with persistStore. */
 export function createAppStore(storage: Storage = AsyncStorage) {
-  const reducer = persistReducer(persistConfig(storage), selector as never) as unknown as (
+  const reducer = persistReducer(
+    persistConfig(keepUnreadRecord(storage)),
+    selector as never,
+  ) as unknown as (
     state: (SelectorState & PersistedState) | undefined,
     action: { type: string },
   ) => SelectorState & PersistedState;
