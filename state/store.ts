@@ -56,7 +56,7 @@ function keepUnreadRecord(storage: Storage): Storage {
   let readFailed = false;
   return {
     getItem: (key: string) =>
-      Promise.resolve(storage.getItem(key)).catch((error: unknown) => {
+      new Promise<unknown>((resolve) => resolve(storage.getItem(key))).catch((error: unknown) => {
         readFailed = true;
         console.warn(
           'The saved settings could not be read; changes are not saved this time.',
