@@ -20,7 +20,7 @@ const WORKER_DIR = '_expo/static/js/web';
 function startSqliteWorker(url) {
   try {
     const worker = new Worker(url);
-    const early = { url: url, worker: worker, warming: true };
+    const early = { url, worker, warming: true };
     const warmed = function () {
       if (!early.warming) return;
       early.warming = false;
