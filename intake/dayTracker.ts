@@ -15,7 +15,7 @@ export type DayTracker = {
   loading: Promise<void> | null;
   /**
    * The held total may be smaller than the stored one for `day`: its read failed, or the date
-   * moved back to a day that may already have a row. The next drink reads it again first.
+   * changed while the app ran and that day may already have a row. The next drink reads it first.
    */
   storedTotalUnknown: boolean;
 };
@@ -47,9 +47,10 @@ export function rollOverIfDayChanged(store: IntakeStore, today: string = current
   const tracker = trackerOf(store);
   if (tracker.day === null) tracker.day = today;
   if (tracker.day === today) return false;
-  // Day keys sort by date. An earlier day (the time zone or the clock went back) may have a
-  // stored total, which a drink counted from 0 would overwrite.
-  tracker.storedTotalUnknown = today < tracker.day;
+  // The new day may already have a stored total, which a drink counted from 0 would overwrite:
+  // an earlier day after the time zone or the clock went back, or a later one reached again after
+  // that. For a day not seen before the read finds no row and costs one query.
+  tracker.storedTotalUnknown = true;
   tracker.day = today;
   store.dispatch(Creators.addCurrentAmount(0));
   store.dispatch(Creators.addRealWakeUp(null));

@@ -302,14 +302,15 @@ describe('a read after a failed one, still out at local midnight', () => {
       const stop = watchDayChange(store);
       const release = holdReads();
       const first = adicionaAgua(200, store);
+      let later = Promise.resolve();
       if (laterDrink) {
         jest.setSystemTime(new Date(2026, 2, 8, 0, 0, 5));
-        await adicionaAgua(laterDrink, store);
+        later = adicionaAgua(laterDrink, store);
       } else {
         jest.advanceTimersByTime(60_000); // 00:00:50, the watcher's check
       }
       release();
-      await first;
+      await Promise.all([first, later]);
       await settle();
       stop();
       expect(row('2026-03-07')?.Quantidade).toBe(1500);
@@ -349,6 +350,16 @@ describe('a local date that moves back (time zone changed westwards, clock set b
     stop();
     await drink(store, 300);
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
+  });
+
+  it('keeps the later day too when the date moves forward to it again', async () => {
+    const store = await backOnTheSeventh();
+    await drink(store, 300);
+    setTimeZone('Asia/Tokyo'); // 00:10 on the 8th again
+    await drink(store, 250);
+    expect(row('2026-03-07')?.Quantidade).toBe(2100);
+    expect(row('2026-03-08')?.Quantidade).toBe(450);
+    expect(record(store).currentAmount).toBe(450);
   });
 
   it('counts that total once when the date moves back while a read is out', async () => {

@@ -9,8 +9,9 @@ import { loadToday } from './todayLoad';
 /**
  * Adds `amount` ml to today's total. Before the usual steps it makes sure the total it adds to is
  * today's whole total: it waits for today's load (or starts it), starts a new day from 0 when the
- * local date moved on, and re-reads the stored total when the last read failed. Without those a
- * drink could write a smaller total, or yesterday's, over today's row.
+ * local date moved on, and reads the stored total first when the last read failed or the date
+ * changed while the app ran. Without those a drink could write a smaller total, or yesterday's,
+ * over a day's row.
  *
  * State changes happen at once when nothing needs waiting for; the history write is started and
  * not waited for.
@@ -23,25 +24,25 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
   rollOverIfDayChanged(store, today);
 
   let canWrite = true;
-  if (tracker.storedTotalUnknown) {
+  while (tracker.storedTotalUnknown) {
     const stored = await readDayTotal(today);
     if (tracker.day !== null && tracker.day !== today) {
-      // The day changed while reading: the held total is the new day's, and so is its row,
-      // unless that day's stored total is still to be read.
+      // The day changed while reading: the held total is the new day's now, so that day's stored
+      // total is the one to add to.
       today = tracker.day;
-      canWrite = !tracker.storedTotalUnknown;
-    } else if (tracker.storedTotalUnknown) {
-      // Another drink may have settled the stored total while this read was in flight.
-      if (stored === null) {
-        canWrite = false;
-      } else {
-        // The held total counts only the drinks since the failed read.
-        tracker.storedTotalUnknown = false;
-        store.dispatch(
-          Creators.addCurrentAmount(stored + (store.getState().selector.currentAmount ?? 0)),
-        );
-      }
+      continue;
     }
+    // Another drink may have settled the stored total while this read was in flight.
+    if (!tracker.storedTotalUnknown) break;
+    if (stored === null) {
+      canWrite = false;
+      break;
+    }
+    // The held total counts only the drinks since the total was last known.
+    tracker.storedTotalUnknown = false;
+    store.dispatch(
+      Creators.addCurrentAmount(stored + (store.getState().selector.currentAmount ?? 0)),
+    );
   }
 
   const { currentAmount, dailyAmount } = store.getState().selector;
