@@ -29,6 +29,8 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
+const INACTIVE_TINT = 'rgba(28, 28, 30, 0.5)';
+
 // The bar's stock height fits a 28-point glyph; the 40-point artwork needs room above its title.
 const BAR_HEIGHT = 66;
 
@@ -39,6 +41,9 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.light.tint,
+        // The bar's own default for the other titles, given outright: working it out from the
+        // theme loads a colour library during the first draw.
+        tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarButton: HapticTab,
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
         tabBarIconStyle: styles.iconBox,
