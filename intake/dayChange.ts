@@ -1,11 +1,17 @@
 // Sets the running total back to 0 once the local date changes while the app stays open.
-import { rememberDay, rollOverIfDayChanged, type IntakeStore } from './dayTracker';
+import { rememberDay, rollOverIfDayChanged, trackerOf, type IntakeStore } from './dayTracker';
+import { settleHeldTotal } from './heldTotal';
 
 export const DAY_CHECK_INTERVAL_MS = 60000;
 
 /** Checks the day every minute; returns the function that stops checking. */
 export function watchDayChange(store: IntakeStore): () => void {
   rememberDay(store);
-  const timer = setInterval(() => rollOverIfDayChanged(store), DAY_CHECK_INTERVAL_MS);
+  const timer = setInterval(() => {
+    if (!rollOverIfDayChanged(store)) return;
+    // The new day may already have a stored total (the date went back, or came forward again).
+    const day = trackerOf(store).day;
+    if (day !== null) settleHeldTotal(store, day).catch(() => undefined);
+  }, DAY_CHECK_INTERVAL_MS);
   return () => clearInterval(timer);
 }

@@ -352,6 +352,18 @@ describe('a local date that moves back (time zone changed westwards, clock set b
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
   });
 
+  it("shows that day's stored total once the watcher sees the change", async () => {
+    const store = await backOnTheSeventh();
+    const stop = watchDayChange(store);
+    jest.advanceTimersByTime(60_000);
+    stop();
+    await settle();
+    expect(record(store).currentAmount).toBe(1800);
+    await drink(store, 300);
+    expect(row('2026-03-07')?.Quantidade).toBe(2100);
+    expect(record(store).currentAmount).toBe(2100);
+  });
+
   it('keeps the later day too when the date moves forward to it again', async () => {
     const store = await backOnTheSeventh();
     await drink(store, 300);

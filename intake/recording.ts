@@ -1,9 +1,10 @@
 // Records one drink: the running total in state and the day's row in the history.
-import { insertOrUpdateData, readDayTotal } from '@/history/database';
+import { insertOrUpdateData } from '@/history/database';
 import { Creators } from '@/state/selector';
 
 import { currentDay, getFormattedTime } from './dates';
 import { rollOverIfDayChanged, trackerOf, type IntakeStore } from './dayTracker';
+import { settleHeldTotal } from './heldTotal';
 import { loadToday } from './todayLoad';
 
 /**
@@ -20,30 +21,12 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
   const tracker = trackerOf(store);
   if (store.getState().selector.currentAmount === null) await loadToday(store);
 
-  let today = currentDay();
+  const today = currentDay();
   rollOverIfDayChanged(store, today);
-
-  let canWrite = true;
-  while (tracker.storedTotalUnknown) {
-    const stored = await readDayTotal(today);
-    if (tracker.day !== null && tracker.day !== today) {
-      // The day changed while reading: the held total is the new day's now, so that day's stored
-      // total is the one to add to.
-      today = tracker.day;
-      continue;
-    }
-    // Another drink may have settled the stored total while this read was in flight.
-    if (!tracker.storedTotalUnknown) break;
-    if (stored === null) {
-      canWrite = false;
-      break;
-    }
-    // The held total counts only the drinks since the total was last known.
-    tracker.storedTotalUnknown = false;
-    store.dispatch(
-      Creators.addCurrentAmount(stored + (store.getState().selector.currentAmount ?? 0)),
-    );
-  }
+  // Awaited only when a read is needed, so that a plain drink changes state at once.
+  const { day, canWrite } = tracker.storedTotalUnknown
+    ? await settleHeldTotal(store, today)
+    : { day: today, canWrite: true };
 
   const { currentAmount, dailyAmount } = store.getState().selector;
   if (!currentAmount) store.dispatch(Creators.addRealWakeUp(getFormattedTime()));
@@ -52,7 +35,7 @@ export async function adicionaAgua(amount: number, store: IntakeStore): Promise<
   if (canWrite) {
     // Not waited for; a connection that cannot open rejects, and the held total stays as it is.
     insertOrUpdateData({
-      data: today,
+      data: day,
       quantidade: total,
       // Multiplying first keeps a whole percentage whole (700 of 1250 is 56, not 56.00000000000001).
       porcentagem: (total * 100) / dailyAmount,
