@@ -7,7 +7,7 @@ import { setupTestI18n } from '@/test/i18n';
 
 const impactAsync = Haptics.impactAsync as jest.Mock;
 
-function renderTabs() {
+function renderTabs(initialUrl = '/') {
   return renderRouter(
     {
       '(tabs)/_layout': TabLayout,
@@ -15,7 +15,7 @@ function renderTabs() {
       '(tabs)/history': () => <Text>history screen</Text>,
       '(tabs)/settings': () => <Text>settings screen</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
@@ -45,6 +45,16 @@ describe('TabLayout', () => {
       .map((button) => button.props.testID as string | undefined)
       .filter((testID) => testID?.startsWith('tab-'));
     expect(order).toEqual(TABS.map(([testID]) => testID));
+  });
+
+  // The home screen sends a first-run user to the welcome flow, so it must exist even when the
+  // app is opened on another tab's address.
+  it.each(['/history', '/settings'])('creates the home screen too when opened on %s', (url) => {
+    renderTabs(url);
+    expect(screen.getByText('home screen', { includeHiddenElements: true })).toBeTruthy();
+    // The other tabs still wait until they are first selected.
+    const unopened = url === '/history' ? 'settings screen' : 'history screen';
+    expect(screen.queryByText(unopened, { includeHiddenElements: true })).toBeNull();
   });
 
   it.each(TABS.slice(1))(

@@ -38,6 +38,16 @@ describe('welcome flow', () => {
     await context.close();
   });
 
+  it('also opens on first start at another tab address', async () => {
+    for (const path of ['/history', '/settings']) {
+      const { page, context, errors } = await openApp(browser, { path });
+      await page.getByTestId('welcome-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/welcome');
+      assertNoErrors(errors);
+      await context.close();
+    }
+  });
+
   it('runs with the defaults to the tabs, with eighteen reminders, and does not come back', async () => {
     const { page, context, errors } = await openApp(browser, { permissions: ['notifications'] });
     await page.getByTestId('welcome-screen').waitFor();

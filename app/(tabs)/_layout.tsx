@@ -5,7 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HapticTab } from '@/components/HapticTab';
 import { Colors } from '@/navigation/Colors';
 
-type TabEntry = { name: string; title: string; icon: ImageSourcePropType; testID: string };
+type TabEntry = {
+  name: string;
+  title: string;
+  icon: ImageSourcePropType;
+  testID: string;
+  /** Created with the bar itself rather than at its first selection. */
+  eager?: boolean;
+};
 
 // The titles stay Portuguese in every language, so they are not looked up.
 const TABS: readonly TabEntry[] = [
@@ -14,6 +21,8 @@ const TABS: readonly TabEntry[] = [
     title: 'Inicio',
     icon: require('../../assets/img/buttons/gota.png'),
     testID: 'tab-index',
+    // It sends a first-run user to the welcome flow, also when the app opens on another tab.
+    eager: true,
   },
   {
     name: 'history',
@@ -56,6 +65,7 @@ export default function TabLayout() {
           options={{
             title: tab.title,
             tabBarButtonTestID: tab.testID,
+            lazy: !tab.eager,
             // No tint: the artwork keeps its own colours whether selected or not.
             tabBarIcon: () => <Image source={tab.icon} style={styles.icon} resizeMode="contain" />,
           }}
