@@ -1,3 +1,5 @@
+import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
+
 import {
   createBrowserNotificationService,
   notificationService as pageService,
@@ -145,6 +147,38 @@ describe('daily reminders', () => {
     expect(FakeNotification.posted).toHaveLength(1);
     jest.advanceTimersByTime(HOUR);
     expect(FakeNotification.posted).toHaveLength(2);
+  });
+
+  describe('when the clock moves under the page', () => {
+    const bodies = () => FakeNotification.posted.map(({ options }) => options.body);
+    afterEach(restoreTimeZone);
+
+    it('keeps the local times after the computer slept overnight', async () => {
+      // Timers wait while the computer sleeps, then go on with the time they had left.
+      jest.setSystemTime(new Date(2026, 0, 10, 23, 30));
+      for (const hour of [6, 7, 8])
+        await service.scheduleDaily({ ...reminder, body: `${hour}`, hour });
+      jest.setSystemTime(new Date(2026, 0, 11, 7, 30));
+
+      jest.advanceTimersByTime(60_000);
+      expect(bodies()).toEqual(['6', '7']);
+      jest.advanceTimersByTime(HOUR / 2 - 60_000 - 1);
+      expect(bodies()).toEqual(['6', '7']);
+      jest.advanceTimersByTime(1);
+      expect(bodies()).toEqual(['6', '7', '8']);
+    });
+
+    it('follows a change of time zone', async () => {
+      setTimeZone('America/Sao_Paulo');
+      jest.setSystemTime(new Date('2026-01-10T10:00:00Z')); // 07:00 in São Paulo
+      await service.scheduleDaily({ ...reminder, hour: 12 });
+      setTimeZone('Europe/Lisbon'); // 10:00 there
+
+      jest.advanceTimersByTime(2 * HOUR - 1);
+      expect(FakeNotification.posted).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      expect(FakeNotification.posted).toHaveLength(1);
+    });
   });
 
   it('lists what is scheduled and forgets all of it on cancel-all', async () => {

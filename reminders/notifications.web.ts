@@ -8,7 +8,9 @@ export type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 const STORAGE_KEY = 'reminders';
 
-type ArmedReminder = DailyReminder & { timer: ReturnType<typeof setTimeout> | null };
+// Timers wait while the computer sleeps, and the time zone can change under the page: no timer
+// waits longer than this before the clock is read again.
+const LONGEST_WAIT_MS = 30_000;
 
 /** Read-only view for browser tests: what the page would post, in scheduling order. */
 export type ReminderDebugHook = { scheduled(): DailyReminder[] };
@@ -89,8 +91,10 @@ function saveSchedule(storage: ScheduleStorage | null, reminders: DailyReminder[
 export function createBrowserNotificationService(
   storage: ScheduleStorage | null = pageStorage(),
 ): BrowserNotificationService {
-  const reminders: ArmedReminder[] = [];
+  const reminders: DailyReminder[] = [];
   const shown = new Set<Notification>();
+  let checkedUpTo = Date.now();
+  let timer: ReturnType<typeof setTimeout> | null = null;
   let respond: (() => void) | null = null;
 
   function post({ title, body, hour, minute }: DailyReminder): void {
@@ -112,16 +116,28 @@ export function createBrowserNotificationService(
     }
   }
 
-  function arm(reminder: ArmedReminder, after: Date): void {
-    const due = nextOccurrence(reminder.hour, reminder.minute, after);
-    reminder.timer = setTimeout(
-      () => {
-        // A late timer (sleeping laptop) must not replay the days it missed.
-        arm(reminder, new Date(Math.max(Date.now(), due.getTime())));
-        post(reminder);
-      },
-      Math.max(0, due.getTime() - Date.now()),
+  /** Posts each reminder whose local time came round since the last check, then waits again. */
+  function check(): void {
+    const now = Date.now();
+    // After the clock was set back, nothing before now comes due a second time.
+    const since = new Date(Math.min(checkedUpTo, now));
+    checkedUpTo = now;
+    // Once however many days a sleeping computer missed.
+    for (const reminder of reminders) {
+      if (nextOccurrence(reminder.hour, reminder.minute, since).getTime() <= now) post(reminder);
+    }
+    waitForNext();
+  }
+
+  function waitForNext(): void {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (reminders.length === 0) return;
+    const now = new Date();
+    const soonest = Math.min(
+      ...reminders.map(({ hour, minute }) => nextOccurrence(hour, minute, now).getTime()),
     );
+    timer = setTimeout(check, Math.min(LONGEST_WAIT_MS, soonest - now.getTime()));
   }
 
   function scheduled(): DailyReminder[] {
@@ -129,15 +145,15 @@ export function createBrowserNotificationService(
   }
 
   function add(reminder: DailyReminder): void {
-    const armed: ArmedReminder = { ...reminder, timer: null };
-    reminders.push(armed);
-    arm(armed, new Date());
+    // Settles what came due so far, so the new reminder counts only from now on.
+    check();
+    reminders.push({ ...reminder });
+    waitForNext();
   }
 
   function disarmAll(): void {
-    for (const reminder of reminders) {
-      if (reminder.timer !== null) clearTimeout(reminder.timer);
-    }
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
     reminders.length = 0;
   }
 
