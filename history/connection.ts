@@ -1,7 +1,6 @@
 // The one shared connection to "historico.db". The rest of the history code only sees this narrow
 // async interface, so tests can hand it a real SQLite connection of their own.
-import * as SQLite from 'expo-sqlite';
-
+import { openExpoDatabase } from './openExpoDatabase';
 import { shareUntilFailure } from './shareUntilFailure';
 
 export type SqlParam = string | number | null;
@@ -17,9 +16,9 @@ export const DATABASE_NAME = 'historico.db';
 
 export type DbOpener = () => Promise<DbConnection>;
 
-const openExpoDatabase: DbOpener = () => SQLite.openDatabaseAsync(DATABASE_NAME);
+const openDefault: DbOpener = () => openExpoDatabase(DATABASE_NAME);
 
-let opener: DbOpener = openExpoDatabase;
+let opener: DbOpener = openDefault;
 const connection = shareUntilFailure(() => opener());
 
 /**
@@ -32,6 +31,6 @@ export function getDb(): Promise<DbConnection> {
 
 /** Replaces how the connection is opened (tests), dropping any connection held. */
 export function setDbOpener(next: DbOpener | null): void {
-  opener = next ?? openExpoDatabase;
+  opener = next ?? openDefault;
   connection.forget();
 }

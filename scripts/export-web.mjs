@@ -29,7 +29,10 @@ function startSqliteWorker(url) {
     worker.addEventListener('message', function (event) {
       if (event.data && event.data.id === -1) warmed();
     });
-    worker.addEventListener('error', warmed);
+    worker.addEventListener('error', function () {
+      early.failed = true;
+      warmed();
+    });
     worker.postMessage({
       type: 'isInTransaction',
       id: -1,

@@ -1,6 +1,6 @@
 import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
 
-type Made = { url: string; terminated: boolean; sent: unknown[] };
+type Made = { url: string; terminated: boolean; sent: unknown[]; errorListeners: number };
 
 function fakeHost(early?: string, warming = false) {
   const made: Made[] = [];
@@ -8,8 +8,12 @@ function fakeHost(early?: string, warming = false) {
     this.url = String(url);
     this.terminated = false;
     this.sent = [];
+    this.errorListeners = 0;
     made.push(this);
   }
+  FakeWorker.prototype.addEventListener = function (this: Made, type: string) {
+    if (type === 'error') this.errorListeners += 1;
+  };
   FakeWorker.prototype.postMessage = function (this: Made, message: unknown) {
     this.sent.push(message);
   };
@@ -35,6 +39,25 @@ describe('adoptEarlyWorker', () => {
     const second = new host.Worker('/_expo/worker-1.js');
     expect(second).not.toBe(first);
     expect(made).toHaveLength(2);
+  });
+
+  it('watches the worker it hands over for a failed start', () => {
+    const { host } = fakeHost('/_expo/worker-1.js');
+    adoptEarlyWorker(host);
+    const worker = new host.Worker('/_expo/worker-1.js') as unknown as Made;
+    expect(worker.errorListeners).toBe(1);
+  });
+
+  it('tries a fresh worker when the early one could not load its script', () => {
+    const { host, made } = fakeHost('/_expo/worker-1.js');
+    host.__earlySqliteWorker!.failed = true;
+    adoptEarlyWorker(host);
+
+    const worker = new host.Worker('/_expo/worker-1.js') as unknown as Made;
+    expect(worker).not.toBe(made[0]);
+    expect(worker.url).toBe('/_expo/worker-1.js');
+    expect(worker.errorListeners).toBe(1);
+    expect(made[0].terminated).toBe(true);
   });
 
   it('starts a fresh worker and stops the early one when another script is asked for', () => {

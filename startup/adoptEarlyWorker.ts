@@ -4,7 +4,16 @@
 // While the worker is still answering the page's set-up request, the app's messages wait and then
 // go in order: two requests that both find the engine unset would each set it up, and the second
 // set-up fails on the files the first one holds.
-type EarlyWorker = { url: string; worker: Worker; warming?: boolean; onWarm?: () => void };
+import { watchSqliteWorker } from '@/history/sqliteWorkerWatch';
+
+type EarlyWorker = {
+  url: string;
+  worker: Worker;
+  warming?: boolean;
+  onWarm?: () => void;
+  /** Its script could not be loaded. */
+  failed?: boolean;
+};
 export type WorkerHost = {
   Worker: typeof Worker;
   location: { href: string };
@@ -40,12 +49,16 @@ export function adoptEarlyWorker(host: WorkerHost): void {
 
   function FirstWorker(url: string | URL, options?: WorkerOptions): Worker {
     host.Worker = BrowserWorker;
-    if (absolute(url) === earlyUrl) {
+    if (absolute(url) === earlyUrl && !early!.failed) {
       holdMessagesUntilWarm(early!);
+      watchSqliteWorker(earlyWorker);
       return earlyWorker;
     }
+    // Another script, or the early load failed (a dropped connection, say): one more try.
     earlyWorker.terminate();
-    return new BrowserWorker(url, options);
+    const worker = new BrowserWorker(url, options);
+    watchSqliteWorker(worker);
+    return worker;
   }
   host.Worker = FirstWorker as unknown as typeof Worker;
 }
