@@ -37,6 +37,8 @@ function persistConfig(storage: Storage): ReadableConfig {
     // No give-up timer (5 s by default): on a slow cold start it would restore the defaults and
     // then save them over the user's record. The persistence gate waits for the read instead.
     timeout: 0,
+    // The change stays in the running session; redux-persist itself logs only in development.
+    writeFailHandler: (error) => console.warn('The settings could not be saved:', error),
     stateReconciler: (inbound, original, reduced, config) =>
       autoMergeLevel2(
         sanitizeRestored(inbound) as SelectorState,

@@ -1,0 +1,32 @@
+import { persistStore } from 'redux-persist';
+
+import { Creators } from './selector';
+import { createAppStore } from './store';
+
+// A device storage that is full: every write is refused.
+const fullStorage = {
+  getItem: async () => null,
+  setItem: async () => {
+    throw new Error('QuotaExceededError');
+  },
+  removeItem: async () => undefined,
+};
+
+it('logs a refused save with its error, and the session goes on with the change', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const store = createAppStore(fullStorage);
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+
+  store.dispatch(Creators.addPeso('90'));
+  await persistor.flush();
+
+  expect(warn).toHaveBeenCalledWith('The settings could not be saved:', expect.any(Error));
+  expect(store.getState().selector.peso).toBe('90');
+  jest.restoreAllMocks();
+});
