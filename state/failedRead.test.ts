@@ -1,5 +1,7 @@
 import { persistStore } from 'redux-persist';
 
+import { whenRestored } from '@/test/whenRestored';
+
 import { Creators, INITIAL_STATE } from './selector';
 import { createAppStore, STORAGE_KEY } from './store';
 
@@ -34,11 +36,7 @@ function flakyStorage() {
 async function start(storage: ReturnType<typeof flakyStorage>) {
   const store = createAppStore(storage);
   const persistor = persistStore(store);
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  await whenRestored(persistor);
   return { store, persistor };
 }
 

@@ -1,5 +1,7 @@
 import { persistStore } from 'redux-persist';
 
+import { whenRestored } from '@/test/whenRestored';
+
 import { Creators } from './selector';
 import { createAppStore } from './store';
 
@@ -17,11 +19,7 @@ it('logs a refused save with its error, and the session goes on with the change'
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const store = createAppStore(fullStorage);
   const persistor = persistStore(store);
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  await whenRestored(persistor);
 
   store.dispatch(Creators.addPeso('90'));
   await persistor.flush();

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
+import { whenRestored } from '@/test/whenRestored';
+
 import { Creators, INITIAL_STATE, PERSISTED_FIELDS } from './selector';
 import { createAppStore, STORAGE_KEY } from './store';
 
@@ -10,15 +12,7 @@ async function start() {
   const store = createAppStore();
   const persistor = persistStore(store);
   persistors.push(persistor);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
+  await whenRestored(persistor);
   return { store, persistor };
 }
 
