@@ -1,6 +1,7 @@
 // The exported page may have started SQLite's worker before this bundle arrived
 // (scripts/export-web.mjs). The first `new Worker` for that same script gets it instead of a
-// second, cold one; after that first call the browser's own constructor is back in place.
+// second, cold one, unless its script failed to load; after that first call the browser's own
+// constructor is back in place.
 // While the worker is still answering the page's set-up request, the app's messages wait and then
 // go in order: two requests that both find the engine unset would each set it up, and the second
 // set-up fails on the files the first one holds.
@@ -49,7 +50,8 @@ export function adoptEarlyWorker(host: WorkerHost): void {
 
   function FirstWorker(url: string | URL, options?: WorkerOptions): Worker {
     host.Worker = BrowserWorker;
-    if (absolute(url) === earlyUrl && !early!.failed) {
+    const forSqlite = absolute(url) === earlyUrl;
+    if (forSqlite && !early!.failed) {
       holdMessagesUntilWarm(early!);
       watchSqliteWorker(earlyWorker);
       return earlyWorker;
@@ -57,7 +59,7 @@ export function adoptEarlyWorker(host: WorkerHost): void {
     // Another script, or the early load failed (a dropped connection, say): one more try.
     earlyWorker.terminate();
     const worker = new BrowserWorker(url, options);
-    watchSqliteWorker(worker);
+    if (forSqlite) watchSqliteWorker(worker);
     return worker;
   }
   host.Worker = FirstWorker as unknown as typeof Worker;
