@@ -4,12 +4,19 @@ import defaults from './config/buildDefaults';
 
 const env = process.env;
 
+/** A variable set to nothing counts as not set, as the app itself reads these settings. */
+function setting(value: string | undefined, fallback: string): string {
+  return value ? value : fallback;
+}
+
+const storeId = setting(env.GOTA_STORE_ID, defaults.storeId);
+
 const build = {
-  storeId: env.GOTA_STORE_ID ?? defaults.storeId,
-  androidStoreLink: env.GOTA_ANDROID_STORE_LINK ?? defaults.androidStoreLink,
-  iosStoreLink: env.GOTA_IOS_STORE_LINK ?? defaults.iosStoreLink,
-  bannerUnitIdAndroid: env.GOTA_BANNER_UNIT_ID_ANDROID ?? defaults.bannerUnitIdAndroid,
-  bannerUnitIdIos: env.GOTA_BANNER_UNIT_ID_IOS ?? defaults.bannerUnitIdIos,
+  storeId,
+  androidStoreLink: setting(env.GOTA_ANDROID_STORE_LINK, defaults.androidStoreLinkFor(storeId)),
+  iosStoreLink: setting(env.GOTA_IOS_STORE_LINK, defaults.iosStoreLink),
+  bannerUnitIdAndroid: setting(env.GOTA_BANNER_UNIT_ID_ANDROID, defaults.bannerUnitIdAndroid),
+  bannerUnitIdIos: setting(env.GOTA_BANNER_UNIT_ID_IOS, defaults.bannerUnitIdIos),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -63,8 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: env.GOTA_ADS_APP_ID_ANDROID ?? defaults.adsAppIdAndroid,
-        iosAppId: env.GOTA_ADS_APP_ID_IOS ?? defaults.adsAppIdIos,
+        androidAppId: setting(env.GOTA_ADS_APP_ID_ANDROID, defaults.adsAppIdAndroid),
+        iosAppId: setting(env.GOTA_ADS_APP_ID_IOS, defaults.adsAppIdIos),
       },
     ],
   ],

@@ -29,9 +29,10 @@ function readBuildSettings(extra: unknown, os: string = Platform.OS): BuildSetti
     extra && typeof extra === 'object' && 'build' in extra
       ? ((extra as { build?: ExtraBuild }).build ?? {})
       : {};
+  const storeId = text(build.storeId, defaults.storeId);
   return {
-    storeId: text(build.storeId, defaults.storeId),
-    androidStoreLink: text(build.androidStoreLink, defaults.androidStoreLink),
+    storeId,
+    androidStoreLink: text(build.androidStoreLink, defaults.androidStoreLinkFor(storeId)),
     iosStoreLink: text(build.iosStoreLink, defaults.iosStoreLink),
     bannerUnitId:
       os === 'ios'

@@ -1,6 +1,6 @@
 declare const defaults: {
   storeId: string;
-  androidStoreLink: string;
+  androidStoreLinkFor(storeId: string): string;
   iosStoreLink: string;
   bannerUnitIdAndroid: string;
   bannerUnitIdIos: string;

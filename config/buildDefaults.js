@@ -2,7 +2,8 @@
 // Override any of them with the environment variables named in app.config.ts.
 module.exports = {
   storeId: 'com.gotaapp.hidratacao',
-  androidStoreLink: 'https://play.google.com/store/apps/details?id=com.gotaapp.hidratacao',
+  /** The Play Store page of a store identifier. */
+  androidStoreLinkFor: (storeId) => `https://play.google.com/store/apps/details?id=${storeId}`,
   iosStoreLink: 'https://apps.apple.com/app/id0000000000',
   // The ad service's public test identifiers: safe to ship in development builds.
   bannerUnitIdAndroid: 'ca-app-pub-3940256099942544/6300978111',
