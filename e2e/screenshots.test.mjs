@@ -33,7 +33,7 @@ function seedRandom(page) {
   });
 }
 
-function open(browser, { persisted, time = local(32, 10), path = '/' } = {}) {
+function open(browser, { persisted, time = local(32, 10), path = '/', beforeLoad } = {}) {
   return openApp(browser, {
     locale: 'en-US',
     timezoneId: ZONE,
@@ -42,7 +42,10 @@ function open(browser, { persisted, time = local(32, 10), path = '/' } = {}) {
     time,
     path,
     contextOptions: PHONE,
-    beforeLoad: seedRandom,
+    beforeLoad: async (page) => {
+      await seedRandom(page);
+      await beforeLoad?.(page);
+    },
   });
 }
 
@@ -104,21 +107,17 @@ describe('screenshots of every screen', () => {
   });
   after(() => browser?.close());
 
-  it('welcome flow: greeting, gender and plan pages', async () => {
+  it('welcome flow: each of its pages', async () => {
     const { page, context, errors } = await open(browser);
     const next = page.getByTestId('welcome-next');
     await page.getByTestId('welcome-screen').waitFor(WAIT);
-    await waitForWelcomePage(page, 0);
-    await shoot(page, 'welcome-hello');
-
-    await next.click();
-    await page.getByTestId('gender-female').click();
-    await waitForWelcomePage(page, 1);
-    await shoot(page, 'welcome-gender');
-
-    for (let i = 1; i < 6; i += 1) await next.click();
-    await waitForWelcomePage(page, 6);
-    await shoot(page, 'welcome-plan');
+    const pages = ['hello', 'gender', 'wake-up', 'sleep', 'weight', 'birth-year', 'plan'];
+    for (const [index, name] of pages.entries()) {
+      if (index > 0) await next.click();
+      if (name === 'gender') await page.getByTestId('gender-female').click();
+      await waitForWelcomePage(page, index);
+      await shoot(page, `welcome-${name}`);
+    }
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
@@ -171,6 +170,16 @@ describe('screenshots of every screen', () => {
     await page.getByTestId('modal-ok').click();
 
     assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
+  it('database error, here with the database worker unable to load', async () => {
+    const { page, context } = await open(browser, {
+      persisted: RETURNING_USER,
+      beforeLoad: (p) => p.route(/\/worker-[^/]*\.js$/, (route) => route.abort()),
+    });
+    await page.getByTestId('database-error').waitFor({ timeout: 20000 });
+    await shoot(page, 'database-error');
     await context.close();
   });
 
