@@ -208,4 +208,20 @@ describe('settings screen', () => {
     assertNoErrors(errors);
     await context.close();
   });
+
+  it('offers the reminder switch as one control that the keyboard turns', async () => {
+    const { page, context } = await openSettings(browser, {
+      permissions: ['notifications'],
+      persisted: { ...RETURNING_USER, enableNotifications: false },
+    });
+    const name = 'Turn on reminders';
+    assert.equal(await page.getByRole('switch', { name }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: new RegExp(name) }).count(), 0);
+
+    await page.getByRole('switch', { name }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 18);
+    await eventually(async () => (await readPersisted(page)).enableNotifications, true);
+    await context.close();
+  });
 });

@@ -113,10 +113,12 @@ describe('row taps', () => {
     expect(exactText('topic-wake-up-value')).toBe('07:00');
   });
 
-  it('opens nothing for the switch row', async () => {
+  it('makes the switch row no button: its switch is its one control', async () => {
     await renderSettings();
-    openTopic('notifications');
-    expect(screen.queryByTestId('modal-ok')).toBeNull();
+    const row = screen.getByTestId('topic-notifications');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row.props.onResponderRelease).toBeUndefined();
+    expect(screen.getByTestId('switch-notifications')).toBeTruthy();
   });
 
   it('offers birth years from 1900 to the current year', async () => {

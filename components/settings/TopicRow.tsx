@@ -30,9 +30,9 @@ function ReminderSwitch({
   // The switch keeps its own position: a failed action leaves it where the user put it.
   const [position, setPosition] = useState(initial);
   return (
+    // A switch by its own default role; given one here, the browser's switch wraps a second.
     <Switch
       testID="switch-notifications"
-      accessibilityRole="switch"
       accessibilityLabel={label}
       value={position}
       onValueChange={(enabled) => {
@@ -67,20 +67,31 @@ function ValueDisplay({ topic, record, onToggle }: Omit<TopicRowProps, 'onPress'
 
 /** One settings topic: icon and title on the left, its value on the right. */
 export function TopicRow({ topic, record, onPress, onToggle }: TopicRowProps) {
-  return (
-    <Pressable
-      testID={`topic-${topic.id}`}
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => {
-        if (topic.type !== TypeModalEscolha.BOOLEAN) onPress(topic);
-      }}
-    >
+  const content = (
+    <>
       <View style={styles.left}>
         <Image source={topicIcons[topic.icon]} style={styles.icon} resizeMode="contain" />
         <CommonText text={topic.title} font={FontType.DreamingOutloud} style={styles.title} />
       </View>
       <ValueDisplay topic={topic} record={record} onToggle={onToggle} />
+    </>
+  );
+  // The on/off row's only control is its switch: the row around it is no button.
+  if (topic.type === TypeModalEscolha.BOOLEAN) {
+    return (
+      <View testID={`topic-${topic.id}`} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`topic-${topic.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(topic)}
+    >
+      {content}
     </Pressable>
   );
 }
