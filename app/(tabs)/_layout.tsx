@@ -3,6 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/HapticTab';
+import { InertWhenHidden } from '@/components/InertWhenHidden';
 import { Colors } from '@/navigation/Colors';
 
 type TabEntry = {
@@ -47,6 +48,7 @@ export default function TabLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.light.tint,
