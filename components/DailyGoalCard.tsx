@@ -7,6 +7,8 @@ import { topicIcons } from '@/components/settings/topicIcons';
 import { useLookup } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
+import { sliderKeyProps } from './sliderKeys';
+
 const GOAL_MIN = 1000;
 const GOAL_MAX = 5000;
 const GOAL_STEP = 50;
@@ -44,6 +46,13 @@ export function DailyGoalCard() {
         </View>
       </View>
       <Slider
+        {...sliderKeyProps({
+          value: dailyAmount,
+          min: GOAL_MIN,
+          max: GOAL_MAX,
+          step: GOAL_STEP,
+          onChoose: (amount) => dispatch(Creators.addDailyAmount(amount)),
+        })}
         testID="daily-goal-slider"
         accessibilityRole="adjustable"
         accessibilityLabel={lookup.text('settings.daily_goal')}

@@ -209,6 +209,27 @@ describe('settings screen', () => {
     await context.close();
   });
 
+  it('moves the goal slider with the keyboard and stores each step', async () => {
+    const { page, context } = await openSettings(browser);
+    const slider = page.getByTestId('daily-goal-slider').first();
+    await slider.focus();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.dataset.testid),
+      'daily-goal-slider',
+    );
+
+    await page.keyboard.press('ArrowRight');
+    await eventually(async () => (await readPersisted(page)).dailyAmount, 2150);
+    assert.equal(await slider.getAttribute('aria-valuenow'), '2150');
+    await page.keyboard.press('End');
+    await eventually(async () => (await readPersisted(page)).dailyAmount, 5000);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Home');
+    await eventually(async () => (await readPersisted(page)).dailyAmount, 1000);
+    await expectText(page.getByTestId('daily-goal-amount').first(), '1000 ml');
+    await context.close();
+  });
+
   it('offers the reminder switch as one control that the keyboard turns', async () => {
     const { page, context } = await openSettings(browser, {
       permissions: ['notifications'],
