@@ -85,3 +85,14 @@ export function appErrors(errors) {
 export function assertNoErrors(errors) {
   assert.deepEqual(appErrors(errors), []);
 }
+
+/** Waits until `read` gives `expected` (the page renders after each input event). */
+export async function eventually(read, expected, timeout = 5000) {
+  const start = Date.now();
+  let actual = await read();
+  while (actual !== expected && Date.now() - start < timeout) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    actual = await read();
+  }
+  assert.equal(actual, expected);
+}

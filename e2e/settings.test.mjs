@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   assertNoErrors,
+  eventually,
   launchBrowser,
   openApp,
   readPersisted,
@@ -21,17 +22,6 @@ async function openSettings(browser, options = {}) {
 }
 
 const wheelText = (wheel) => wheel.getAttribute('aria-valuetext');
-
-/** Waits until `read` gives `expected` (the page renders after each input event). */
-async function eventually(read, expected, timeout = 5000) {
-  const start = Date.now();
-  let actual = await read();
-  while (actual !== expected && Date.now() - start < timeout) {
-    await new Promise((resolve) => setTimeout(resolve, 25));
-    actual = await read();
-  }
-  assert.equal(actual, expected);
-}
 
 async function expectWheel(wheel, text) {
   await eventually(() => wheelText(wheel), text);

@@ -1,5 +1,6 @@
 // Sets the running total back to 0 once the local date changes while the app stays open.
-import { rememberDay, rollOverIfDayChanged, trackerOf, type IntakeStore } from './dayTracker';
+import { currentDay } from './dates';
+import { rememberDay, rollOverIfDayChanged, type IntakeStore } from './dayTracker';
 import { settleHeldTotal } from './heldTotal';
 
 export const DAY_CHECK_INTERVAL_MS = 60000;
@@ -8,10 +9,9 @@ export const DAY_CHECK_INTERVAL_MS = 60000;
 export function watchDayChange(store: IntakeStore): () => void {
   rememberDay(store);
   const timer = setInterval(() => {
-    if (!rollOverIfDayChanged(store)) return;
+    const today = currentDay();
     // The new day may already have a stored total (the date went back, or came forward again).
-    const day = trackerOf(store).day;
-    if (day !== null) settleHeldTotal(store, day).catch(() => undefined);
+    if (rollOverIfDayChanged(store, today)) settleHeldTotal(store, today).catch(() => undefined);
   }, DAY_CHECK_INTERVAL_MS);
   return () => clearInterval(timer);
 }

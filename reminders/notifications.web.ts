@@ -116,7 +116,7 @@ export function createBrowserNotificationService(
     }
   }
 
-  /** Posts each reminder whose local time came round since the last check, then waits again. */
+  /** Posts each reminder whose local time came round since the last check. */
   function check(): void {
     const now = Date.now();
     // After the clock was set back, nothing before now comes due a second time.
@@ -126,7 +126,6 @@ export function createBrowserNotificationService(
     for (const reminder of reminders) {
       if (nextOccurrence(reminder.hour, reminder.minute, since).getTime() <= now) post(reminder);
     }
-    waitForNext();
   }
 
   function waitForNext(): void {
@@ -137,7 +136,13 @@ export function createBrowserNotificationService(
     const soonest = Math.min(
       ...reminders.map(({ hour, minute }) => nextOccurrence(hour, minute, now).getTime()),
     );
-    timer = setTimeout(check, Math.min(LONGEST_WAIT_MS, soonest - now.getTime()));
+    timer = setTimeout(
+      () => {
+        check();
+        waitForNext();
+      },
+      Math.min(LONGEST_WAIT_MS, soonest - now.getTime()),
+    );
   }
 
   function scheduled(): DailyReminder[] {
