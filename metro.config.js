@@ -1,6 +1,14 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The cache lives in the project rather than the shared temp folder, so that the `--clear` of one
+// checkout's export never empties the cache under another checkout's build.
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new CacheStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // expo-sqlite's web build ships its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
