@@ -1,3 +1,1 @@
-import { DicaModal } from '@/components/dialogs/DicaModal';
-
-export default DicaModal;
+export { DicaModal as default } from '@/components/dialogs/DicaModal';

@@ -1,3 +1,1 @@
-import { ModalBeberAgua } from '@/components/dialogs/ModalBeberAgua';
-
-export default ModalBeberAgua;
+export { DrinkDialog as default } from '@/components/dialogs/DrinkDialog';

@@ -1,3 +1,1 @@
-import { Welcome } from '@/components/welcome/Welcome';
-
-export default Welcome;
+export { Welcome as default } from '@/components/welcome/Welcome';

@@ -9,7 +9,7 @@ import { Creators } from '@/state/selector';
 import { createTestStore, renderHookWithStore } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
-import { useAdicionaAgua, usePercent, useTodayLoad } from './hooks';
+import { useRecordDrink, usePercent, useTodayLoad } from './hooks';
 
 let db: TestDb;
 
@@ -61,10 +61,10 @@ describe('useTodayLoad', () => {
   });
 });
 
-describe('useAdicionaAgua', () => {
+describe('useRecordDrink', () => {
   it("records a drink on the Provider's store", async () => {
     const store = createTestStore({ currentAmount: 1500, realWakeUp: '06:30' });
-    const { result } = renderHookWithStore(() => useAdicionaAgua(), { store });
+    const { result } = renderHookWithStore(() => useRecordDrink(), { store });
     await act(() => result.current(300));
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(store.getState().selector).toMatchObject({

@@ -8,7 +8,7 @@ import { percentOf } from './percent';
 import { adicionaAgua } from './recording';
 import { loadToday } from './todayLoad';
 
-export function useAdicionaAgua(): (amount: number) => Promise<void> {
+export function useRecordDrink(): (amount: number) => Promise<void> {
   const store = useAppStore();
   return useCallback((amount: number) => adicionaAgua(amount, store), [store]);
 }

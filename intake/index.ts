@@ -5,7 +5,7 @@ export type { IntakeStore } from './dayTracker';
 export { loadToday } from './todayLoad';
 export { adicionaAgua } from './recording';
 export { DAY_CHECK_INTERVAL_MS, watchDayChange } from './dayChange';
-export { useAdicionaAgua, useDayChangeListener, usePercent, useTodayLoad } from './hooks';
+export { useRecordDrink, useDayChangeListener, usePercent, useTodayLoad } from './hooks';
 export { cupFace, cupFaceSleep, isAsleep, moodFor, resolveImage, type FaceChoice } from './face';
 export { faceImages, type FaceName } from './faceImages';
 export {

@@ -1,1 +1,1 @@
-export { default } from '@/components/history/TabTwoScreen';
+export { TabTwoScreen as default } from '@/components/history/TabTwoScreen';

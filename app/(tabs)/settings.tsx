@@ -1,1 +1,1 @@
-export { Settings as default } from '@/components/settings';
+export { Settings as default } from '@/components/settings/Settings';

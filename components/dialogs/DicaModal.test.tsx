@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { FontType } from '@/components/CommonText';
+import { FontType } from '@/components/ui/CommonText';
 import { i18n } from '@/i18n';
 import { setupTestI18n } from '@/test/i18n';
 

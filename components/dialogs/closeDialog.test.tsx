@@ -11,7 +11,7 @@ import { createTestStore } from '@/test/renderWithStore';
 import { useFreshTestDb } from '@/test/sqlite';
 
 import { DicaModal } from './DicaModal';
-import { ModalBeberAgua } from './ModalBeberAgua';
+import { DrinkDialog } from './DrinkDialog';
 
 beforeEach(async () => {
   setupTestI18n('en-US');
@@ -30,7 +30,7 @@ function openAt(path: string) {
   const result = renderRouter(
     {
       '(tabs)/index': () => <Text>home</Text>,
-      modalBeberAgua: ModalBeberAgua,
+      modalBeberAgua: DrinkDialog,
       dicaModal: DicaModal,
     },
     { initialUrl: path, wrapper },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { FontType } from '@/components/CommonText';
+import { FontType } from '@/components/ui/CommonText';
 
 import { CHART_HEIGHT, entryBands, percentScale } from './chartScales';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 
 export type HighlightRowProps = {
   icon: ImageSourcePropType;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 
 export type HistoryMode = 'Semanal' | 'Anual';
 

@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 
 import { cupFaces, historyImages, type CupFace } from './historyImages';
 

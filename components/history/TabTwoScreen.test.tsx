@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import TabLayout from '@/app/(tabs)/_layout';
+import { TabLayout } from '@/navigation/TabLayout';
 import { setDbOpener } from '@/history/connection';
 import { initDatabase } from '@/history/database';
 import { setupTestI18n } from '@/test/i18n';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
-import TabTwoScreen from './TabTwoScreen';
+import { TabTwoScreen } from './TabTwoScreen';
 import { svgText } from './testing/svgText';
 
 type Row = [data: string, quantidade: number, porcentagem: number | null];

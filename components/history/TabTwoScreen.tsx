@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history/stats';
 import { useLookup, type Lookup } from '@/i18n';
 
@@ -75,7 +75,7 @@ function YearlyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
 }
 
 /** The history tab: this week's cups and bars, or the year's highlights and monthly bars. */
-export default function TabTwoScreen() {
+export function TabTwoScreen() {
   const lookup = useLookup();
   const [mode, setMode] = useState<HistoryMode>('Semanal');
   const [stats, setStats] = useState<YearStats | null>(null);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
-import { pillButton } from '@/components/pillButton';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { pillButton } from '@/components/ui/pillButton';
 
 type Props = { label: string; onPress: () => void };
 

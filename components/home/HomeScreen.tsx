@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdMobFooter } from '@/components/AdMobFooter';
-import { AguaContainer } from '@/components/AguaContainer';
+import { AdMobFooter } from '@/components/ads/AdMobFooter';
+import { AguaContainer } from '@/components/home/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
-import { useLater } from '@/components/useLater';
+import { useLater } from '@/components/ui/useLater';
 import { buildSettings } from '@/config/build';
 import { useLookup } from '@/i18n';
 import {
@@ -20,7 +20,7 @@ import {
 import { useSelectorRecord } from '@/state/hooks';
 
 import { BotaoBeberAgua } from './BotaoBeberAgua';
-import { InfoAguaAtual } from './InfoAguaAtual';
+import { TodayFigures } from './TodayFigures';
 import { TopBand } from './TopBand';
 import { useWelcomeRedirect } from './useWelcomeRedirect';
 
@@ -62,7 +62,7 @@ export function HomeScreen() {
         <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
         <AguaContainer imageFace={imageFace} styleFace={styleFace} waterLevel={percent} />
       </View>
-      <InfoAguaAtual
+      <TodayFigures
         percent={shownPercent}
         count={count}
         dailyAmount={record.dailyAmount}

@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 import { TypeWriter } from '@/components/motion/TypeWriter';
 
 type Props = { message: string; tipLabel: string; onTipPress: () => void };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CommonText } from '../CommonText';
+import { CommonText } from '../ui/CommonText';
 import { TypeWriter } from './TypeWriter';
 
 // One millisecond per act, so each tick's re-render lands before the next tick.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CommonText, FontType } from '../CommonText';
+import { CommonText, FontType } from '../ui/CommonText';
 
 export type TypeWriterProps = {
   text: string;

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonText, FontType } from '@/components/CommonText';
-import { DailyGoalCard } from '@/components/DailyGoalCard';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import { CustomModal, TypeModalEscolha, type DialogContent } from '@/components/pickers';
 import { useLookup } from '@/i18n';
 import {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ErrorFeedback from '@/components/ErrorFeedback';
+import ErrorFeedback from '@/components/ui/ErrorFeedback';
 import { useLookup } from '@/i18n';
 
 import { Carousel } from './Carousel';

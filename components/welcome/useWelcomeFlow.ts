@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLater } from '@/components/useLater';
+import { useLater } from '@/components/ui/useLater';
 import { calcularAguaPorDia } from '@/intake/goal';
 import { scheduleRecurringNotifications } from '@/reminders';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
-import { DailyGoalCard } from '@/components/DailyGoalCard';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import { useLookup } from '@/i18n';
 
 import { CONTENT_TOP } from '../layout';

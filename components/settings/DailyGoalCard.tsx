@@ -2,12 +2,12 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 import { topicIcons } from '@/components/settings/topicIcons';
 import { useLookup } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
-import { sliderKeyProps } from './sliderKeys';
+import { sliderKeyProps } from '@/components/ui/sliderKeys';
 
 const GOAL_MIN = 1000;
 const GOAL_MAX = 5000;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { WavyWater } from './motion/WavyWater';
+import { WavyWater } from '@/components/motion/WavyWater';
 
 export type AguaContainerProps = {
   imageFace: ImageSourcePropType;

@@ -2,8 +2,9 @@ import * as Haptics from 'expo-haptics';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import TabLayout from '@/app/(tabs)/_layout';
 import { setupTestI18n } from '@/test/i18n';
+
+import { TabLayout } from './TabLayout';
 
 const impactAsync = Haptics.impactAsync as jest.Mock;
 

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import NotFoundScreen from '@/app/+not-found';
+import { NotFoundScreen } from './NotFoundScreen';
 
 type HeaderConfig = { title?: string; hidden?: boolean };
 

@@ -12,7 +12,7 @@ import { setupTestI18n } from '@/test/i18n';
 import { createTestStore, type TestRecord } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
-import { ModalBeberAgua } from './ModalBeberAgua';
+import { DrinkDialog } from './DrinkDialog';
 
 type Row = { Quantidade: number; Porcentagem: number };
 
@@ -41,7 +41,7 @@ async function openDialog(
     <Provider store={store}>{children}</Provider>
   );
   const result = renderRouter(
-    { index: () => <Text>home</Text>, modalBeberAgua: ModalBeberAgua },
+    { index: () => <Text>home</Text>, modalBeberAgua: DrinkDialog },
     { initialUrl: '/', wrapper },
   );
   act(() => router.push('/modalBeberAgua'));

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
-import { pillButton } from '@/components/pillButton';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { pillButton } from '@/components/ui/pillButton';
 import { useLookup } from '@/i18n';
-import { useAdicionaAgua } from '@/intake';
+import { useRecordDrink } from '@/intake';
 
 import { AmountButton } from './AmountButton';
 import { useCloseDialog } from './closeDialog';
@@ -11,9 +11,9 @@ import { useCloseDialog } from './closeDialog';
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 
 /** The drink dialog: one tap on an amount records it and closes. */
-export function ModalBeberAgua() {
+export function DrinkDialog() {
   const lookup = useLookup();
-  const adicionaAgua = useAdicionaAgua();
+  const adicionaAgua = useRecordDrink();
   const close = useCloseDialog();
 
   // One opening records at most one drink, and none once the close button was pressed.

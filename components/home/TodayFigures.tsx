@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/CommonText';
+import { CommonText, FontType } from '@/components/ui/CommonText';
 
 type Props = { percent: number; count: number; dailyAmount: number; ofText: string };
 
 /** The day's figures: the percent, and below it the count against the goal. */
-export function InfoAguaAtual({ percent, count, dailyAmount, ofText }: Props) {
+export function TodayFigures({ percent, count, dailyAmount, ofText }: Props) {
   return (
     <View style={styles.infoAguaAtual}>
       <CommonText
