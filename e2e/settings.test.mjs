@@ -162,7 +162,7 @@ describe('settings screen', () => {
     assert.equal(await page.getByText('Language', { exact: true }).count(), 0);
     await page.getByTestId('modal-ok').click();
     await expectText(page.getByTestId('topic-language-value'), 'Français');
-    await page.getByText('Objectif du jour', { exact: true }).first().waitFor(SHORT);
+    await page.getByText('Objectif quotidien', { exact: true }).first().waitFor(SHORT);
     await eventually(async () => (await readPersisted(page)).language, 'fr-FR');
 
     await page.getByText('Inicio', { exact: true }).click();

@@ -194,6 +194,39 @@ describe('quoted texts', () => {
   });
 });
 
+describe('French spacing', () => {
+  // The share text's store labels are fixed with a plain space, and its links are addresses.
+  const { androidStoreLink, iosStoreLink } = buildSettings;
+  const notProse = ['Android : ', 'iOS : ', androidStoreLink, iosStoreLink];
+  // Before ! ? : ; French sets a space that never breaks, so a mark is never carried alone to the
+  // next line. The clock's colon between the placeholders takes none.
+  const unspacedMark = /(?<![\u00a0!?]|\}\})[!?:;]/;
+  const frenchTexts = entriesOf(catalogues['fr-FR']).flatMap(([path, value]) =>
+    typeof value === 'string'
+      ? [[path, value] as const]
+      : value.map((text, i) => [`${path}[${i}]`, text] as const),
+  );
+
+  it.each(frenchTexts)('%s spaces its marks with a no-break space', (_path, text) => {
+    const prose = notProse.reduce((rest, part) => rest.split(part).join(''), text);
+    expect(prose).not.toMatch(unspacedMark);
+  });
+});
+
+describe('terms that the settings and the welcome flow share', () => {
+  it.each(tags)('%s names the wake-up and bed times alike in both', (tag) => {
+    expect(valueAt(tag, 'introduction.wake_up_time')).toBe(valueAt(tag, 'settings.wake_up_time'));
+    expect(valueAt(tag, 'introduction.sleep_time')).toBe(valueAt(tag, 'settings.sleep_time'));
+  });
+
+  it.each(tags)("%s calls the daily goal by the settings' name on the welcome pages", (tag) => {
+    const goal = (valueAt(tag, 'settings.daily_goal') as string).toLowerCase();
+    for (const path of ['introduction.personalize_goal', 'introduction.adjust_daily_goal']) {
+      expect((valueAt(tag, path) as string).toLowerCase()).toContain(goal);
+    }
+  });
+});
+
 describe('share text', () => {
   const { androidStoreLink, iosStoreLink } = buildSettings;
 
