@@ -1,84 +1,92 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import defaults from './config/buildDefaults';
+import { assertReleaseReady, resolveBuild } from './config/buildEnv';
+import skAdNetworkItems from './config/skAdNetworks';
 
-const env = process.env;
+// The languages of the app's catalogues, as iOS names them: system sheets (permission prompts,
+// the share sheet) then speak the language the app shows. Portuguese (Brazil) is the default.
+const IOS_LOCALIZATIONS = ['pt-BR', 'en', 'es', 'fr', 'de'];
 
-/** A variable set to nothing counts as not set, as the app itself reads these settings. */
-function setting(value: string | undefined, fallback: string): string {
-  return value ? value : fallback;
-}
+// Permissions that libraries bring along and the app never uses.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
-const storeId = setting(env.GOTA_STORE_ID, defaults.storeId);
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env;
+  if (env.EAS_BUILD_PROFILE === 'production') assertReleaseReady(env);
+  const { build, adsAppIds } = resolveBuild(env);
 
-const build = {
-  storeId,
-  androidStoreLink: setting(env.GOTA_ANDROID_STORE_LINK, defaults.androidStoreLinkFor(storeId)),
-  iosStoreLink: setting(env.GOTA_IOS_STORE_LINK, defaults.iosStoreLink),
-  bannerUnitIdAndroid: setting(env.GOTA_BANNER_UNIT_ID_ANDROID, defaults.bannerUnitIdAndroid),
-  bannerUnitIdIos: setting(env.GOTA_BANNER_UNIT_ID_IOS, defaults.bannerUnitIdIos),
-};
-
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Gota',
-  slug: 'gota',
-  scheme: 'gota',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/img/app/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: build.storeId,
-    supportsTablet: false,
-  },
-  android: {
-    package: build.storeId,
-    adaptiveIcon: {
-      foregroundImage: './assets/img/app/adaptive-icon.png',
-      backgroundColor: '#ffffff',
+  return {
+    ...config,
+    name: 'Gota',
+    slug: 'gota',
+    scheme: 'gota',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/img/app/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: build.storeId,
+      supportsTablet: false,
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'pt-BR',
+      },
     },
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
-  },
-  web: {
-    output: 'single',
-    bundler: 'metro',
-    favicon: './assets/img/app/favicon.png',
-  },
-  plugins: [
-    // No generated sitemap route: every path outside the app's own routes gets the fallback screen.
-    ['expo-router', { sitemap: false }],
-    'expo-sqlite',
-    'expo-localization',
-    'expo-font',
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/img/app/splash.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+    android: {
+      package: build.storeId,
+      adaptiveIcon: {
+        foregroundImage: './assets/img/app/adaptive-icon.png',
         backgroundColor: '#ffffff',
       },
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/img/app/favicon.png',
+    },
+    plugins: [
+      // No generated sitemap route: every path outside the app's own routes gets the fallback screen.
+      ['expo-router', { sitemap: false }],
+      'expo-sqlite',
+      ['expo-localization', { supportedLocales: { ios: IOS_LOCALIZATIONS } }],
+      'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/img/app/splash.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/img/app/notification-icon.png',
+          color: '#01426a',
+        },
+      ],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: adsAppIds.android,
+          iosAppId: adsAppIds.ios,
+          // Nothing is measured before the consent answer lets the ad service start.
+          delayAppMeasurementInit: true,
+          skAdNetworkItems: [...skAdNetworkItems],
+        },
+      ],
     ],
-    [
-      'expo-notifications',
-      {
-        icon: './assets/img/app/notification-icon.png',
-        color: '#01426a',
-      },
-    ],
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: setting(env.GOTA_ADS_APP_ID_ANDROID, defaults.adsAppIdAndroid),
-        iosAppId: setting(env.GOTA_ADS_APP_ID_IOS, defaults.adsAppIdIos),
-      },
-    ],
-  ],
-  experiments: {
-    typedRoutes: false,
-  },
-  extra: {
-    build,
-  },
-});
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      build,
+    },
+  };
+};

@@ -7,6 +7,10 @@ export type BuildSettings = {
   /** Store identifier of the app (Android package, iOS bundle id). */
   storeId: string;
   androidStoreLink: string;
+  /** The app's number in the App Store. */
+  iosAppId: string;
+  /** The developer account's number in the App Store, for its page of apps. */
+  iosDeveloperId: string;
   iosStoreLink: string;
   /** Banner ad unit identifier for the running platform. */
   bannerUnitId: string;
@@ -15,6 +19,8 @@ export type BuildSettings = {
 type ExtraBuild = Partial<{
   storeId: string;
   androidStoreLink: string;
+  iosAppId: string;
+  iosDeveloperId: string;
   iosStoreLink: string;
   bannerUnitIdAndroid: string;
   bannerUnitIdIos: string;
@@ -24,20 +30,33 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
-function readBuildSettings(extra: unknown, os: string = Platform.OS): BuildSettings {
+/**
+ * The settings a build carries. A development run (the bundler's debug code) always shows the
+ * ad service's test banners, whatever unit the build was given.
+ */
+export function readBuildSettings(
+  extra: unknown,
+  os: string = Platform.OS,
+  development: boolean = __DEV__,
+): BuildSettings {
   const build: ExtraBuild =
     extra && typeof extra === 'object' && 'build' in extra
       ? ((extra as { build?: ExtraBuild }).build ?? {})
       : {};
   const storeId = text(build.storeId, defaults.storeId);
+  const iosAppId = text(build.iosAppId, defaults.iosAppId);
+  const ios = os === 'ios';
+  const testUnit = ios ? defaults.bannerUnitIdIos : defaults.bannerUnitIdAndroid;
+  const bannerUnitId = development
+    ? testUnit
+    : text(ios ? build.bannerUnitIdIos : build.bannerUnitIdAndroid, testUnit);
   return {
     storeId,
     androidStoreLink: text(build.androidStoreLink, defaults.androidStoreLinkFor(storeId)),
-    iosStoreLink: text(build.iosStoreLink, defaults.iosStoreLink),
-    bannerUnitId:
-      os === 'ios'
-        ? text(build.bannerUnitIdIos, defaults.bannerUnitIdIos)
-        : text(build.bannerUnitIdAndroid, defaults.bannerUnitIdAndroid),
+    iosAppId,
+    iosDeveloperId: text(build.iosDeveloperId, defaults.iosDeveloperId),
+    iosStoreLink: text(build.iosStoreLink, defaults.iosStoreLinkFor(iosAppId)),
+    bannerUnitId,
   };
 }
 

@@ -1,7 +1,9 @@
 declare const defaults: {
   storeId: string;
   androidStoreLinkFor(storeId: string): string;
-  iosStoreLink: string;
+  iosAppId: string;
+  iosDeveloperId: string;
+  iosStoreLinkFor(iosAppId: string): string;
   bannerUnitIdAndroid: string;
   bannerUnitIdIos: string;
   adsAppIdAndroid: string;

@@ -4,7 +4,11 @@ module.exports = {
   storeId: 'com.gotaapp.hidratacao',
   /** The Play Store page of a store identifier. */
   androidStoreLinkFor: (storeId) => `https://play.google.com/store/apps/details?id=${storeId}`,
-  iosStoreLink: 'https://apps.apple.com/app/id0000000000',
+  // Placeholders: App Store Connect gives the app and the developer account their numbers.
+  iosAppId: '0000000000',
+  iosDeveloperId: '0000000000',
+  /** The App Store page of an App Store app id. */
+  iosStoreLinkFor: (iosAppId) => `https://apps.apple.com/app/id${iosAppId}`,
   // The ad service's public test identifiers: safe to ship in development builds.
   bannerUnitIdAndroid: 'ca-app-pub-3940256099942544/6300978111',
   bannerUnitIdIos: 'ca-app-pub-3940256099942544/2934735716',

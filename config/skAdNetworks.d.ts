@@ -1,0 +1,2 @@
+declare const skAdNetworks: readonly string[];
+export default skAdNetworks;
