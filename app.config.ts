@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-router', { sitemap: false }],
       'expo-sqlite',
       ['expo-localization', { supportedLocales: { ios: IOS_LOCALIZATIONS } }],
+      ['./config/withDevelopmentRegion', { region: 'pt-BR', regions: IOS_LOCALIZATIONS }],
       'expo-font',
       [
         'expo-splash-screen',

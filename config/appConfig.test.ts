@@ -34,7 +34,7 @@ function configWith(vars: Record<string, string>): ExpoConfig {
 }
 
 const buildOf = (config: ExpoConfig) => (config.extra as { build: Build }).build;
-const pluginProps = <T,>(config: ExpoConfig, name: string) =>
+const pluginProps = <T>(config: ExpoConfig, name: string) =>
   (
     (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === name) as [
       string,

@@ -36,7 +36,11 @@ function resolveBuild(env) {
   return {
     build: {
       storeId,
-      androidStoreLink: setting(env, 'GOTA_ANDROID_STORE_LINK', defaults.androidStoreLinkFor(storeId)),
+      androidStoreLink: setting(
+        env,
+        'GOTA_ANDROID_STORE_LINK',
+        defaults.androidStoreLinkFor(storeId),
+      ),
       iosAppId,
       iosDeveloperId: setting(env, 'GOTA_IOS_DEVELOPER_ID', defaults.iosDeveloperId),
       iosStoreLink: setting(env, 'GOTA_IOS_STORE_LINK', defaults.iosStoreLinkFor(iosAppId)),

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Generates the Android and iOS native projects in a scratch copy, to prove the app config is complete.
+# Generates the Android and iOS native projects in a scratch copy, to prove the app config is complete,
+# then checks them for what a store release needs (scripts/check-native-projects.mjs).
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 scratch="$(mktemp -d)"
@@ -12,3 +13,4 @@ for platform in android ios; do
     { cat "$scratch/prebuild-$platform.log"; exit 1; }
   echo "prebuild $platform: ok"
 done
+node scripts/check-native-projects.mjs "$scratch"
