@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 import { turnWheel, wheelText } from '@/components/pickers/testWheel';
 import { storeDeepLink } from '@/config/build';
@@ -407,23 +407,42 @@ describe('an interval change while a flip of the switch is still running', () =>
 });
 
 describe('outward actions', () => {
-  it.each(['rate', 'more-apps'])('opens the store page from %s', async (id) => {
+  it.each([
+    ['rate', 'itms-apps://apps.apple.com/app/id0000000000?action=write-review'],
+    ['more-apps', 'itms-apps://apps.apple.com/developer/id0000000000'],
+  ])('opens the App Store from %s on iOS', async (id, link) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderSettings();
+    openTopic(id);
+    expect(openURL).toHaveBeenCalledWith(link);
+    openURL.mockReset();
+  });
+
+  it.each(['rate', 'more-apps'])('opens the Play Store page from %s on Android', async (id) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderSettings();
     openTopic(id);
     expect(openURL).toHaveBeenCalledWith(storeDeepLink);
-    openURL.mockRestore();
+    openURL.mockReset();
   });
 
-  it('ignores a store link that cannot be opened', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+  it('says briefly that the store could not be opened, and logs why', async () => {
+    jest.useFakeTimers();
+    const error = new Error('no store');
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(error);
+    const log = jest.mocked(console.log);
     await renderSettings();
     openTopic('rate');
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(openURL).toHaveBeenCalledTimes(1);
-    openURL.mockRestore();
+
+    expect(await screen.findByText("Couldn't open the app store.")).toBeTruthy();
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('Erro ao abrir a loja:', error);
+
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText("Couldn't open the app store.")).toBeNull();
+    openURL.mockReset();
+    jest.useRealTimers();
   });
 
   it('shares the share message', async () => {

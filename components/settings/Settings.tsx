@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
+import ErrorFeedback from '@/components/ui/ErrorFeedback';
 import { CustomModal, TypeModalEscolha, type DialogContent } from '@/components/pickers';
 import { useLookup } from '@/i18n';
 import {
@@ -14,7 +15,7 @@ import {
   type SelectorState,
 } from '@/state';
 
-import { openStoreLink, shareApp } from './outwardActions';
+import { shareApp, useStoreLinks } from './outwardActions';
 import { setEnableNotification } from './reminderActions';
 import { useGoalRecomputation, useReminderRescheduling } from './settingsEffects';
 import { TopicRow } from './TopicRow';
@@ -61,12 +62,13 @@ export function Settings() {
     .flatMap((section) => section.topics)
     .find((topic) => topic.id === dialogTopicId);
   const dialogContent = dialogTopic ? dialogContentFor(dialogTopic, record, dispatch) : null;
+  const storeLinks = useStoreLinks();
 
   const runAction = (action: TopicAction) => {
     if (action === 'shareApp') {
       void shareApp(lookup.text('settings.share_message'), lookup.text('settings.share_error'));
     } else {
-      openStoreLink();
+      storeLinks.open(action);
     }
   };
 
@@ -122,6 +124,13 @@ export function Settings() {
           content={dialogContent}
         />
       )}
+      {/* Over the whole screen, past its side padding, so the toast's band is centred. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <ErrorFeedback
+          message={lookup.text('settings.store_unavailable')}
+          visible={storeLinks.failureVisible}
+        />
+      </View>
     </SafeAreaView>
   );
 }

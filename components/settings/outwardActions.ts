@@ -1,10 +1,84 @@
-import { Linking, Share } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Linking, Platform, Share } from 'react-native';
 
-import { storeDeepLink } from '@/config/build';
+import { useLater } from '@/components/ui/useLater';
+import { buildSettings, type BuildSettings } from '@/config/build';
 
-/** Opens the app's store page; the screen neither waits for nor reports the outcome. */
-export function openStoreLink(): void {
-  Linking.openURL(storeDeepLink).catch(() => undefined);
+export type StoreAction = 'rateApp' | 'moreApps';
+
+const STORE_LINK_FAILED = 'Erro ao abrir a loja:';
+
+/** How long the "store could not be opened" toast stays: its fade in, hold and fade out. */
+export const STORE_FAILURE_TOAST_MS = 4000;
+
+function isAppleDevice(userAgent: string, touchPoints: number): boolean {
+  // iPadOS presents itself as a Mac; only its touch screen tells it apart.
+  return /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && touchPoints > 1);
+}
+
+function browserIsOnAppleDevice(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  return isAppleDevice(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0);
+}
+
+function appStorePage(action: StoreAction, settings: BuildSettings): string {
+  return action === 'rateApp'
+    ? `https://apps.apple.com/app/id${settings.iosAppId}?action=write-review`
+    : `https://apps.apple.com/developer/id${settings.iosDeveloperId}`;
+}
+
+/**
+ * The links that open the store for an action, best first: the store app's own link, then its
+ * web page. Android keeps its store's page of the app for both actions; iOS opens the review
+ * sheet or the developer's page; a browser opens the web page of the store its device uses.
+ */
+export function storeLinksFor(
+  action: StoreAction,
+  os: string = Platform.OS,
+  settings: BuildSettings = buildSettings,
+  appleBrowser: () => boolean = browserIsOnAppleDevice,
+): string[] {
+  if (os === 'ios') {
+    const page = appStorePage(action, settings);
+    return [page.replace(/^https:/, 'itms-apps:'), page];
+  }
+  if (os === 'web') {
+    return [appleBrowser() ? appStorePage(action, settings) : settings.androidStoreLink];
+  }
+  return [`market://details?id=${settings.storeId}`, settings.androidStoreLink];
+}
+
+/** Opens the store for the action; false, after a log line, when none of its links opens. */
+export async function openStoreLink(action: StoreAction): Promise<boolean> {
+  let failure: unknown;
+  for (const url of storeLinksFor(action)) {
+    try {
+      // One argument: in the browser the page opens in a new tab.
+      await Linking.openURL(url);
+      return true;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  console.log(STORE_LINK_FAILED, failure);
+  return false;
+}
+
+/** Opens the store for an action and tells whether the short "could not open" toast shows. */
+export function useStoreLinks(): { open(action: StoreAction): void; failureVisible: boolean } {
+  const [failureVisible, setFailureVisible] = useState(false);
+  const later = useLater();
+  const open = useCallback(
+    (action: StoreAction) => {
+      void openStoreLink(action).then((opened) => {
+        if (opened) return;
+        setFailureVisible(true);
+        later(STORE_FAILURE_TOAST_MS, () => setFailureVisible(false));
+      });
+    },
+    [later],
+  );
+  return { open, failureVisible };
 }
 
 /** Opens the share sheet; a failure to open it only reaches the debug log. */

@@ -21,12 +21,16 @@ function valueAt(tag: CatalogueTag, path: string): string | readonly string[] {
 const tags = Object.keys(catalogues) as CatalogueTag[];
 const portuguese = entriesOf(catalogues['pt-BR']);
 
+/** Keys added after the first 96, at the end of the settings group. */
+const ADDED_KEYS = ['settings.privacy_choices', 'settings.store_unavailable'];
+const firstKeys = portuguese.filter(([path]) => !ADDED_KEYS.includes(path));
+
 describe('catalogue shape', () => {
   it('registers the five languages', () => {
     expect(tags).toEqual(['pt-BR', 'en-US', 'fr-FR', 'es-ES', 'de-DE']);
   });
 
-  it('has the eleven groups in order, 96 keys of which 9 are lists', () => {
+  it('has the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
     expect(Object.keys(catalogues['pt-BR'])).toEqual([
       'settings',
       'home',
@@ -40,7 +44,11 @@ describe('catalogue shape', () => {
       'introduction',
       'notifications',
     ]);
-    expect(portuguese).toHaveLength(96);
+    expect(firstKeys).toHaveLength(96);
+    expect(portuguese).toHaveLength(96 + ADDED_KEYS.length);
+    // Appended to the settings group, so none of the first keys moves.
+    const settingsKeys = portuguese.map(([path]) => path).filter((p) => p.startsWith('settings.'));
+    expect(settingsKeys.slice(-ADDED_KEYS.length)).toEqual(ADDED_KEYS);
     expect(portuguese.filter(([, value]) => Array.isArray(value)).map(([path]) => path)).toEqual([
       'hydration.messages.m0',
       'hydration.messages.m1-10',

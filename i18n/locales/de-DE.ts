@@ -22,6 +22,8 @@ export const deDE = {
     daily_goal: 'Tagesziel',
     language: 'Sprache',
     language_automatic: 'Automatisch',
+    privacy_choices: 'Datenschutzeinstellungen',
+    store_unavailable: 'Der App-Store konnte nicht geöffnet werden.',
   },
   home: {
     tip: 'Tipp',

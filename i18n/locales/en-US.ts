@@ -22,6 +22,8 @@ export const enUS = {
     daily_goal: 'Daily goal',
     language: 'Language',
     language_automatic: 'Automatic',
+    privacy_choices: 'Privacy choices',
+    store_unavailable: "Couldn't open the app store.",
   },
   home: {
     tip: 'Tip',

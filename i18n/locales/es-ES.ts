@@ -22,6 +22,8 @@ export const esES = {
     daily_goal: 'Meta diaria',
     language: 'Idioma',
     language_automatic: 'Automático',
+    privacy_choices: 'Opciones de privacidad',
+    store_unavailable: 'No se ha podido abrir la tienda de aplicaciones.',
   },
   home: {
     tip: 'Truco',

@@ -22,6 +22,8 @@ export const frFR = {
     daily_goal: 'Objectif quotidien',
     language: 'Langue',
     language_automatic: 'Automatique',
+    privacy_choices: 'Paramètres de confidentialité',
+    store_unavailable: "Impossible d'ouvrir la boutique d'applications.",
   },
   home: {
     tip: 'Astuce',

@@ -23,6 +23,8 @@ export const ptBR = {
     daily_goal: 'Meta diária',
     language: 'Idioma',
     language_automatic: 'Automático',
+    privacy_choices: 'Opções de privacidade',
+    store_unavailable: 'Não foi possível abrir a loja de apps.',
   },
   home: {
     tip: 'Dica',
