@@ -1,22 +1,152 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet } from 'react-native';
 
+import { mockAdsConsent } from '@/test/mocks/ads';
+
+import {
+  forgetAdConsentForTests,
+  gatherAdConsentOnce,
+  showPrivacyOptions,
+  useAdConsent,
+} from './adConsent';
 // The lint resolver maps both names to the web twin; Jest (native platform) keeps them apart.
 // eslint-disable-next-line import/no-duplicates
 import { AdMobFooter } from './AdMobFooter';
 // eslint-disable-next-line import/no-duplicates
 import { AdMobFooter as WebAdMobFooter } from './AdMobFooter.web';
+import { BANNER_CLEARANCE } from './AdSlot';
+import { forgetAdsStartForTests, loadAdsSdk } from './adsSdk';
 
 const UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 const nativeModules = NativeModules as Record<string, unknown>;
 const adsModule = () => nativeModules.RNGoogleMobileAdsModule as { initialize: jest.Mock };
 
-const banner = () => screen.UNSAFE_getByType('RNGoogleMobileAdsBannerView' as never);
+const banner = () => screen.UNSAFE_queryByType('RNGoogleMobileAdsBannerView' as never);
 
-describe('AdMobFooter with the native ads module', () => {
-  it('requests one standard banner of non-personalised ads for the unit', () => {
-    render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
-    const props = banner().props as {
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  // Each case is a fresh start of the app on a device in the given state.
+  forgetAdConsentForTests();
+  forgetAdsStartForTests();
+  jest.clearAllMocks();
+  mockAdsConsent.startSession();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+/** Shows the slot and waits until this session's consent answer is in. */
+async function showSlot() {
+  render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
+  await act(() => gatherAdConsentOnce(loadAdsSdk()!));
+}
+
+describe('AdMobFooter and the consent answer', () => {
+  type Row = {
+    session: Partial<typeof mockAdsConsent.state>;
+    forms: number;
+    adsRequested: boolean;
+    privacyRow: boolean;
+  };
+  const rows: [string, Row][] = [
+    [
+      'consent given in an earlier session',
+      { session: { stored: 'OBTAINED' }, forms: 0, adsRequested: true, privacyRow: true },
+    ],
+    [
+      'consent required, and the user consents',
+      { session: { userChoice: 'consent' }, forms: 1, adsRequested: true, privacyRow: true },
+    ],
+    // A refusal is an answer: the ad service then serves only limited, cookie-free ads, or none.
+    [
+      'consent required, and the user refuses',
+      { session: { userChoice: 'refuse' }, forms: 1, adsRequested: true, privacyRow: true },
+    ],
+    [
+      'consent required, and the form closed unanswered',
+      { session: { userChoice: 'close' }, forms: 1, adsRequested: false, privacyRow: true },
+    ],
+    [
+      'consent not required (outside the EEA)',
+      { session: { region: 'OTHER' }, forms: 0, adsRequested: true, privacyRow: false },
+    ],
+    [
+      'an error, with no earlier answer',
+      { session: { infoUpdateFails: true }, forms: 0, adsRequested: false, privacyRow: false },
+    ],
+    [
+      'an error, with consent from an earlier session',
+      {
+        session: { infoUpdateFails: true, stored: 'OBTAINED' },
+        forms: 0,
+        adsRequested: true,
+        privacyRow: false,
+      },
+    ],
+    [
+      'a consent form that fails to load',
+      { session: { formFails: true }, forms: 0, adsRequested: false, privacyRow: true },
+    ],
+  ];
+
+  it.each(rows)('%s', async (_case, { session, forms, adsRequested, privacyRow }) => {
+    mockAdsConsent.startSession(session);
+
+    await showSlot();
+
+    // The SDK's own helper asked first, then showed the form only if it had to.
+    expect(mockAdsConsent.native.requestInfoUpdate).toHaveBeenCalledWith({});
+    expect(mockAdsConsent.state.formsShown).toBe(forms);
+    expect(adsModule().initialize).toHaveBeenCalledTimes(adsRequested ? 1 : 0);
+    expect(banner() !== null).toBe(adsRequested);
+    expect(screen.getByTestId('ad-slot-banner')).toBeTruthy();
+    expect(renderHook(() => useAdConsent()).result.current.privacyOptionsRequired).toBe(privacyRow);
+    const failed = Boolean(session.infoUpdateFails || session.formFails);
+    expect(log.mock.calls.some(([line]) => line === 'Ad consent could not be gathered:')).toBe(
+      failed,
+    );
+  });
+
+  it('asks once per start however many times the slot shows', async () => {
+    mockAdsConsent.startSession({ userChoice: 'close' });
+    const first = render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
+    first.unmount();
+    await showSlot();
+    expect(mockAdsConsent.native.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(mockAdsConsent.state.formsShown).toBe(1);
+  });
+
+  it('requests the banner as soon as the privacy form brings consent', async () => {
+    mockAdsConsent.startSession({ userChoice: 'close' });
+    await showSlot();
+    expect(banner()).toBeNull();
+
+    mockAdsConsent.state.userChoice = 'consent';
+    await act(() => showPrivacyOptions());
+
+    expect(mockAdsConsent.state.privacyFormsShown).toBe(1);
+    expect(adsModule().initialize).toHaveBeenCalledTimes(1);
+    expect(banner()).not.toBeNull();
+  });
+
+  it('logs a privacy form that cannot be shown and keeps the answer it had', async () => {
+    mockAdsConsent.startSession({ region: 'OTHER' });
+    await showSlot();
+
+    await act(() => showPrivacyOptions());
+
+    expect(log).toHaveBeenCalledWith('Privacy options could not be shown:', expect.any(Error));
+    expect(banner()).not.toBeNull();
+  });
+});
+
+describe('AdMobFooter once ads may be requested', () => {
+  beforeEach(() => mockAdsConsent.startSession({ region: 'OTHER' }));
+
+  it('requests one standard banner of non-personalised ads for the unit', async () => {
+    await showSlot();
+    const props = banner()!.props as {
       unitId: string;
       sizeConfig: { sizes: string[] };
       request: string;
@@ -26,28 +156,25 @@ describe('AdMobFooter with the native ads module', () => {
     expect(JSON.parse(props.request)).toMatchObject({ requestNonPersonalizedAdsOnly: true });
     expect(StyleSheet.flatten(screen.getByTestId('ad-slot').props.style)).toMatchObject({
       backgroundColor: 'transparent',
-      marginBottom: 10,
+      marginBottom: BANNER_CLEARANCE,
     });
   });
 
-  // The start is once per process, so the count covers every banner this file has shown.
-  it('starts the ads service once however many banners are shown', () => {
-    const first = render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
-    first.unmount();
+  it('starts the ads service once however many banners are shown', async () => {
+    await showSlot();
     render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
     expect(adsModule().initialize).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed load and keeps the slot', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
-    fireEvent(banner(), 'nativeEvent', {
+  it('logs a failed load and keeps the slot', async () => {
+    await showSlot();
+    fireEvent(banner()!, 'nativeEvent', {
       nativeEvent: { type: 'onAdFailedToLoad', code: 'no-fill', message: 'No ad to show.' },
     });
     expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.any(Error));
-    expect(String(log.mock.calls[0][1])).toContain('No ad to show.');
+    const [, error] = log.mock.calls.find(([line]) => line === 'Ad failed to load:')!;
+    expect(String(error)).toContain('No ad to show.');
     expect(screen.getByTestId('ad-slot')).toBeTruthy();
-    log.mockRestore();
   });
 });
 
@@ -64,12 +191,16 @@ describe('AdMobFooter without the native ads module (Expo Go)', () => {
   it.each([
     ['a phone build without the module', AdMobFooter],
     ['the web', WebAdMobFooter],
-  ])('on %s it keeps an empty slot of the banner size', (_where, Footer) => {
-    render(<Footer color="transparent" unitId={UNIT_ID} />);
-    expect(StyleSheet.flatten(screen.getByTestId('ad-slot-banner').props.style)).toMatchObject({
-      width: 320,
-      height: 50,
-    });
-    expect(screen.getByTestId('ad-slot-banner').children).toHaveLength(0);
-  });
+  ])(
+    'on %s it keeps an empty slot of the banner size and asks for no consent',
+    (_where, Footer) => {
+      render(<Footer color="transparent" unitId={UNIT_ID} />);
+      expect(StyleSheet.flatten(screen.getByTestId('ad-slot-banner').props.style)).toMatchObject({
+        width: 320,
+        height: 50,
+      });
+      expect(screen.getByTestId('ad-slot-banner').children).toHaveLength(0);
+      expect(mockAdsConsent.native.requestInfoUpdate).not.toHaveBeenCalled();
+    },
+  );
 });

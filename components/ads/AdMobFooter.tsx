@@ -1,21 +1,26 @@
 import { useEffect } from 'react';
 
+import { gatherAdConsentOnce, useAdConsent } from './adConsent';
 import { AdSlot } from './AdSlot';
-import { initialiseAdsOnce, loadAdsSdk } from './adsSdk';
+import { loadAdsSdk } from './adsSdk';
 
 export type AdMobFooterProps = { color: string; unitId: string };
 
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: true } as const;
 
-/** One standard banner with non-personalised ads; an empty slot where the SDK is not built in. */
+/**
+ * One standard banner with non-personalised ads, asked for only once the consent answer lets ads
+ * be requested; until then, on a refusal, and where the SDK is not built in, the slot stays empty.
+ */
 export function AdMobFooter({ color, unitId }: AdMobFooterProps) {
   const sdk = loadAdsSdk();
+  const { canRequestAds } = useAdConsent();
 
   useEffect(() => {
-    if (sdk) initialiseAdsOnce(sdk);
+    if (sdk) void gatherAdConsentOnce(sdk);
   }, [sdk]);
 
-  if (!sdk) return <AdSlot color={color} />;
+  if (!sdk || !canRequestAds) return <AdSlot color={color} />;
   const { BannerAd, BannerAdSize } = sdk;
   return (
     <AdSlot color={color}>

@@ -19,7 +19,10 @@ export function loadAdsSdk(): AdsSdk | null {
 
 let initialisation: Promise<unknown> | null = null;
 
-/** Starts the SDK once per process; later calls reuse the first start. */
+/**
+ * Starts the SDK once per process; later calls reuse the first start. Only ever called once the
+ * consent answer lets ads be requested.
+ */
 export function initialiseAdsOnce(sdk: AdsSdk): void {
   if (initialisation) return;
   // Nothing waits on the outcome: a banner requested before it settles simply loads later.
@@ -27,4 +30,9 @@ export function initialiseAdsOnce(sdk: AdsSdk): void {
     .default()
     .initialize()
     .catch(() => undefined);
+}
+
+/** Tests only: a fresh process, as if the app had just started. */
+export function forgetAdsStartForTests(): void {
+  initialisation = null;
 }

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform, Share } from 'react-native';
 
+import { forgetAdConsentForTests, gatherAdConsentOnce } from '@/components/ads/adConsent';
+import { forgetAdsStartForTests, loadAdsSdk } from '@/components/ads/adsSdk';
 import { turnWheel, wheelText } from '@/components/pickers/testWheel';
 import { storeDeepLink } from '@/config/build';
 import { calcularAguaPorDia } from '@/intake';
 import { Creators } from '@/state';
 import { setupTestI18n } from '@/test/i18n';
+import { mockAdsConsent } from '@/test/mocks/ads';
 import { mockNotifications } from '@/test/mocks/notifications';
 import { createTestStore } from '@/test/renderWithStore';
 
@@ -463,5 +466,42 @@ describe('outward actions', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error sharing:', error));
     share.mockRestore();
     log.mockRestore();
+  });
+});
+
+describe('privacy choices', () => {
+  beforeEach(() => {
+    forgetAdConsentForTests();
+    forgetAdsStartForTests();
+  });
+
+  /** This session's consent answer, as the home screen's banner slot gathers it at start. */
+  async function consentGathered(session: Parameters<typeof mockAdsConsent.startSession>[0]) {
+    mockAdsConsent.startSession(session);
+    await act(() => gatherAdConsentOnce(loadAdsSdk()!));
+  }
+
+  it.each([
+    ['before any consent answer', null],
+    ['where the ad service needs no consent', { region: 'OTHER' } as const],
+  ])('shows no privacy row %s', async (_case, session) => {
+    if (session) await consentGathered(session);
+    await renderSettings();
+    expect(screen.queryByTestId('topic-privacy-choices')).toBeNull();
+  });
+
+  it('shows the row last where the ad service requires it, and reopens the form', async () => {
+    await consentGathered({ region: 'EEA', userChoice: 'refuse' });
+    await renderSettings();
+
+    const rowIds = screen
+      .getAllByTestId(/^topic-[a-z-]+$/)
+      .map((row) => row.props.testID as string)
+      .filter((id) => !/-(value|chevron)$/.test(id));
+    expect(rowIds).toEqual([...ROWS, 'privacy-choices'].map((id) => `topic-${id}`));
+    expect(screen.getByText('Privacy choices')).toBeTruthy();
+
+    openTopic('privacy-choices');
+    await waitFor(() => expect(mockAdsConsent.state.privacyFormsShown).toBe(1));
   });
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/components/ads/adConsent';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
@@ -57,7 +58,11 @@ export function Settings() {
   // Rebuilt when the language or the calendar year changes, so the birth years always end at
   // the year of this draw while the wheels keep stable lists between draws.
   const year = new Date().getFullYear();
-  const sections = useMemo(() => settingsSections(lookup, year), [lookup, year]);
+  const privacyChoices = usePrivacyOptionsRequired();
+  const sections = useMemo(
+    () => settingsSections(lookup, year, privacyChoices),
+    [lookup, year, privacyChoices],
+  );
   const dialogTopic = sections
     .flatMap((section) => section.topics)
     .find((topic) => topic.id === dialogTopicId);
@@ -67,6 +72,8 @@ export function Settings() {
   const runAction = (action: TopicAction) => {
     if (action === 'shareApp') {
       void shareApp(lookup.text('settings.share_message'), lookup.text('settings.share_error'));
+    } else if (action === 'privacyChoices') {
+      void showPrivacyOptions();
     } else {
       storeLinks.open(action);
     }

@@ -9,6 +9,7 @@ export const topicIcons = {
   stars: require('@/assets/img/icons/stars.png'),
   share: require('@/assets/img/icons/share.png'),
   plus: require('@/assets/img/icons/plus.png'),
+  privacy: require('@/assets/img/icons/privacy.png'),
   chevron: require('@/assets/img/icons/chevron.png'),
   gotaPequena: require('@/assets/img/icons/gotaPequena.png'),
 } as const;

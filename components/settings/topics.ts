@@ -5,7 +5,7 @@ import { Creators, type SelectorState } from '@/state';
 
 import type { TopicIcon } from './topicIcons';
 
-export type TopicAction = 'rateApp' | 'shareApp' | 'moreApps';
+export type TopicAction = 'rateApp' | 'shareApp' | 'moreApps' | 'privacyChoices';
 
 /** Fields a topic row shows and edits, each with the creator that stores it. */
 const CHANGE_OF_FIELD = {
@@ -45,10 +45,14 @@ const LANGUAGE_NAMES: readonly ChoiceItem[] = [
   { key: 'fr-FR', description: 'Français' },
 ];
 
-/** The topic table in the current language; the birth years run up to `year`. */
+/**
+ * The topic table in the current language; the birth years run up to `year`. The row that reopens
+ * the ad consent form closes the table where the ad service requires one.
+ */
 export function settingsSections(
   lookup: Lookup,
   year: number = new Date().getFullYear(),
+  privacyChoices = false,
 ): TopicSection[] {
   const t = (key: string) => lookup.text(key);
   const genders: ChoiceItem[] = [
@@ -160,6 +164,17 @@ export function settingsSections(
           type: TypeModalEscolha.CALLBACK,
           action: 'moreApps',
         },
+        ...(privacyChoices
+          ? [
+              {
+                id: 'privacy-choices',
+                icon: 'privacy',
+                title: t('settings.privacy_choices'),
+                type: TypeModalEscolha.CALLBACK,
+                action: 'privacyChoices',
+              } as const,
+            ]
+          : []),
       ],
     },
   ];
