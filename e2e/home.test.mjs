@@ -65,6 +65,28 @@ describe('home screen', () => {
     await context.close();
   });
 
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['small phone', { width: 320, height: 568 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ]) {
+    it(`keeps a clear gap between the banner's place and the tip button (${size})`, async () => {
+      const { page, context } = await openApp(browser, {
+        persisted: RETURNING_USER,
+        contextOptions: { viewport },
+      });
+      await waitForTabs(page);
+      const slot = await page.getByTestId('ad-slot-banner').boundingBox();
+      const tip = await page.getByTestId('tip-button').boundingBox();
+      assert.deepEqual([slot.width, slot.height], [320, 50]);
+      assert.ok(
+        tip.y - (slot.y + slot.height) >= 16,
+        `the tip button starts ${tip.y - (slot.y + slot.height)} below the banner`,
+      );
+      await context.close();
+    });
+  }
+
   it('shows the fallback screen for an unknown path', async () => {
     const { page, context } = await openApp(browser, {
       persisted: RETURNING_USER,

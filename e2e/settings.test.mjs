@@ -235,4 +235,29 @@ describe('settings screen', () => {
     await eventually(async () => (await readPersisted(page)).enableNotifications, true);
     await context.close();
   });
+
+  it('opens the store page in a new tab, and offers no privacy row in the browser', async () => {
+    const { page, context, errors } = await openSettings(browser);
+    // No network here: every page the test opens is answered locally.
+    await context.route(/^https:\/\/(play\.google|apps\.apple)\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    assert.equal(await page.getByTestId('topic-privacy-choices').count(), 0);
+
+    for (const [row, link] of [
+      ['topic-rate', 'https://play.google.com/store/apps/details?id=com.gotaapp.hidratacao'],
+      ['topic-more-apps', 'https://play.google.com/store/apps/details?id=com.gotaapp.hidratacao'],
+    ]) {
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByTestId(row).click(),
+      ]);
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), link);
+      await tab.close();
+    }
+    assert.equal(new URL(page.url()).pathname, '/settings');
+    assertNoErrors(errors);
+    await context.close();
+  });
 });
