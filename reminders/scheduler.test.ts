@@ -131,6 +131,11 @@ describe('scheduleRecurringNotifications', () => {
       expect(bodies).toContain(request.content.body);
       expect(triggerOf(index)).toMatchObject({ type: 'daily' });
     }
+    // As the library hands them to the phone's scheduler: daily, at the hour and minute asked.
+    expect(service.state.parsedTriggers.map(({ type, hour }) => `${type} ${hour}`)).toEqual(
+      Array.from({ length: 18 }, (_, index) => `daily ${index + 6}`),
+    );
+    expect(service.state.postedAtOnce).toEqual([]);
   });
 
   it('draws each body on its own, uniformly over the message list', async () => {

@@ -1,6 +1,15 @@
 // In-memory stand-in for the native notification service: keeps the schedule, the permission
-// answer, the channels and the tray, so tests can read what the app asked for.
+// answer, the channels and the tray, so tests can read what the app asked for. Each request goes
+// through expo-notifications' own trigger parsing first, as on the phone: a shape the library
+// rejects (no type, hour 24, a missing minute, a text hour) throws here too, and a trigger it
+// reads as "now" is posted at once instead of being scheduled.
 import type * as ExpoNotifications from 'expo-notifications';
+
+type ParsedTrigger = { type: string; [component: string]: unknown } | null;
+
+const { parseTrigger } = jest.requireActual(
+  'expo-notifications/build/scheduleNotificationAsync',
+) as { parseTrigger(trigger: ExpoNotifications.NotificationTriggerInput): ParsedTrigger };
 
 type Api = typeof ExpoNotifications;
 type ScheduledRequest = ExpoNotifications.NotificationRequestInput;
@@ -10,6 +19,10 @@ function createNotificationsFake() {
   const state = {
     /** What the service currently holds, in scheduling order. */
     scheduled: [] as ScheduledRequest[],
+    /** The triggers of `scheduled` as the library hands them to the native scheduler. */
+    parsedTriggers: [] as NonNullable<ParsedTrigger>[],
+    /** Requests whose trigger the library reads as "now": posted, never scheduled. */
+    postedAtOnce: [] as ScheduledRequest[],
     /** Answer of the next permission requests. */
     permissionAnswer: 'granted' as 'granted' | 'denied' | 'undetermined',
     permissionRequests: 0,
@@ -58,6 +71,7 @@ function createNotificationsFake() {
       state.calls.push('cancelAll');
       failIfAsked('cancelAll');
       state.scheduled = [];
+      state.parsedTriggers = [];
     },
     async setNotificationChannelAsync(id, channel) {
       state.calls.push('setChannel');
@@ -79,7 +93,14 @@ function createNotificationsFake() {
     async scheduleNotificationAsync(request) {
       state.calls.push('schedule');
       failIfAsked('schedule');
+      const trigger = parseTrigger(request.trigger);
+      if (trigger === null || trigger.type === 'channel') {
+        state.postedAtOnce.push(request);
+        state.delivered += 1;
+        return `posted-${state.postedAtOnce.length}`;
+      }
       state.scheduled.push(request);
+      state.parsedTriggers.push(trigger);
       return `reminder-${state.scheduled.length}`;
     },
   };
@@ -99,6 +120,8 @@ function createNotificationsFake() {
     /** Empties schedule, tray and records; the handler and listeners installed at load stay. */
     reset(): void {
       state.scheduled = [];
+      state.parsedTriggers = [];
+      state.postedAtOnce = [];
       state.permissionAnswer = 'granted';
       state.permissionRequests = 0;
       state.channels.clear();
