@@ -181,6 +181,63 @@ describe('daily reminders', () => {
     });
   });
 
+  describe('once per local time of day', () => {
+    const bodies = () => FakeNotification.posted.map(({ options }) => options.body);
+    const scheduleAt = async (...hours: [hour: number, minute: number][]) => {
+      for (const [hour, minute] of hours) {
+        await service.scheduleDaily({ ...reminder, body: `${hour}:${minute}`, hour, minute });
+      }
+    };
+    afterEach(restoreTimeZone);
+
+    it('skips a time the clocks jump over in spring, without posting it with the next one', async () => {
+      setTimeZone('America/New_York');
+      jest.setSystemTime(new Date('2026-03-08T06:30:00Z'));
+      await scheduleAt([2, 0], [3, 0]);
+
+      // 01:30 EST; half an hour later the clock reads 03:00 EDT.
+      jest.advanceTimersByTime(HOUR / 2);
+      expect(bodies()).toEqual(['3:0']);
+      // The next day has a 02:00 again.
+      jest.advanceTimersByTime(23 * HOUR);
+      expect(bodies()).toEqual(['3:0', '2:0']);
+      jest.advanceTimersByTime(HOUR);
+      expect(bodies()).toEqual(['3:0', '2:0', '3:0']);
+    });
+
+    it('posts a time that comes twice in autumn only the first time', async () => {
+      setTimeZone('America/New_York');
+      jest.setSystemTime(new Date('2026-11-01T04:45:00Z')); // 00:45 EDT
+      await scheduleAt([1, 30]);
+
+      jest.advanceTimersByTime(HOUR);
+      expect(bodies()).toEqual(['1:30']);
+      // 01:30 again, now EST.
+      jest.advanceTimersByTime(HOUR);
+      expect(bodies()).toEqual(['1:30']);
+      jest.advanceTimersByTime(24 * HOUR);
+      expect(bodies()).toEqual(['1:30', '1:30']);
+    });
+
+    it.each([
+      ['the clock is set back an hour', () => jest.setSystemTime(Date.now() - HOUR)],
+      ['the zone moves an hour west', () => setTimeZone('Atlantic/Azores')],
+    ])('does not post again the same day after %s', async (_case, setBack) => {
+      setTimeZone('Europe/Lisbon');
+      jest.setSystemTime(new Date(2026, 0, 10, 8, 30));
+      await scheduleAt([9, 0]);
+      jest.advanceTimersByTime(HOUR / 2 + 5 * 60_000);
+      expect(bodies()).toEqual(['9:0']);
+
+      setBack(); // 08:05 on the clock
+      jest.advanceTimersByTime(HOUR);
+      expect(bodies()).toEqual(['9:0']);
+      // The next morning posts as usual.
+      jest.advanceTimersByTime(24 * HOUR);
+      expect(bodies()).toEqual(['9:0', '9:0']);
+    });
+  });
+
   it('lists what is scheduled and forgets all of it on cancel-all', async () => {
     await service.scheduleDaily(reminder);
     await service.scheduleDaily({ ...reminder, body: 'Mais um copo', hour: 7 });
@@ -273,8 +330,8 @@ describe('after a reload of the page', () => {
 describe('shown notifications', () => {
   beforeEach(async () => {
     await service.scheduleDaily(reminder);
-    await service.scheduleDaily({ ...reminder, title: 'second' });
-    jest.advanceTimersByTime(HOUR / 2);
+    await service.scheduleDaily({ ...reminder, title: 'second', minute: 1 });
+    jest.advanceTimersByTime(HOUR / 2 + 60_000);
   });
 
   it('are all closed by dismiss-all', async () => {

@@ -35,15 +35,39 @@ function toAnswer(permission: NotificationPermission): PermissionAnswer {
   return permission === 'default' ? 'undetermined' : permission;
 }
 
-/** The first moment strictly after `after` whose local clock reads hour:minute. */
-function nextOccurrence(hour: number, minute: number, after: Date): Date {
-  const next = new Date(after);
-  next.setHours(hour, minute, 0, 0);
-  if (next.getTime() <= after.getTime()) {
-    next.setDate(next.getDate() + 1);
-    next.setHours(hour, minute, 0, 0);
+// How many days a search for a reminder's local time looks back or ahead: one day may skip it.
+const SEARCH_DAYS = 3;
+
+/**
+ * The moment the local clock reads hour:minute on the calendar day of `day`, or null on a day
+ * that skips that time (the hour lost when the clocks go forward). A time that comes twice (the
+ * hour repeated when they go back) is its first coming.
+ */
+function slotOn(day: Date, offsetDays: number, hour: number, minute: number): Date | null {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate() + offsetDays, hour, minute);
+  return at.getHours() === hour && at.getMinutes() === minute ? at : null;
+}
+
+/** The latest moment at or before `now` whose local clock read hour:minute. */
+function latestSlot(hour: number, minute: number, now: Date): Date | null {
+  for (let back = 0; back < SEARCH_DAYS; back += 1) {
+    const at = slotOn(now, -back, hour, minute);
+    if (at && at.getTime() <= now.getTime()) return at;
   }
-  return next;
+  return null;
+}
+
+/** The first moment strictly after `after` whose local clock reads hour:minute. */
+function nextSlot(hour: number, minute: number, after: Date): number {
+  for (let ahead = 0; ahead < SEARCH_DAYS; ahead += 1) {
+    const at = slotOn(after, ahead, hour, minute);
+    if (at && at.getTime() > after.getTime()) return at.getTime();
+  }
+  return after.getTime() + LONGEST_WAIT_MS;
+}
+
+function localDayOf(at: Date): string {
+  return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
 }
 
 function pageStorage(): ScheduleStorage | null {
@@ -93,6 +117,11 @@ export function createBrowserNotificationService(
 ): BrowserNotificationService {
   const reminders: DailyReminder[] = [];
   const shown = new Set<Notification>();
+  // The local day on which each time of day was last posted: a time comes round again when the
+  // clock is set back or the zone moves west, and must not post a second time that day. Kept
+  // across a reschedule, which brings the same times back. One time of day posts one reminder,
+  // as the browser shows one notification per tag.
+  const postedOn = new Map<string, string>();
   let checkedUpTo = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let respond: (() => void) | null = null;
@@ -116,15 +145,24 @@ export function createBrowserNotificationService(
     }
   }
 
-  /** Posts each reminder whose local time came round since the last check. */
+  /**
+   * Posts each reminder whose local time came round since the last check, once per local day: a
+   * time the day skips is not posted, one reached again the same day is not posted twice.
+   */
   function check(): void {
-    const now = Date.now();
+    const now = new Date();
     // After the clock was set back, nothing before now comes due a second time.
-    const since = new Date(Math.min(checkedUpTo, now));
-    checkedUpTo = now;
-    // Once however many days a sleeping computer missed.
+    const since = Math.min(checkedUpTo, now.getTime());
+    checkedUpTo = now.getTime();
     for (const reminder of reminders) {
-      if (nextOccurrence(reminder.hour, reminder.minute, since).getTime() <= now) post(reminder);
+      // Once however many days a sleeping computer missed.
+      const slot = latestSlot(reminder.hour, reminder.minute, now);
+      if (!slot || slot.getTime() <= since) continue;
+      const time = `${reminder.hour}:${reminder.minute}`;
+      const day = localDayOf(slot);
+      if (postedOn.get(time) === day) continue;
+      postedOn.set(time, day);
+      post(reminder);
     }
   }
 
@@ -133,9 +171,7 @@ export function createBrowserNotificationService(
     timer = null;
     if (reminders.length === 0) return;
     const now = new Date();
-    const soonest = Math.min(
-      ...reminders.map(({ hour, minute }) => nextOccurrence(hour, minute, now).getTime()),
-    );
+    const soonest = Math.min(...reminders.map(({ hour, minute }) => nextSlot(hour, minute, now)));
     timer = setTimeout(
       () => {
         check();
