@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import defaults from './buildDefaults';
+import type { ResolvedBuild } from './buildEnv';
 
 export type BuildSettings = {
   /** Store identifier of the app (Android package, iOS bundle id). */
@@ -16,15 +17,8 @@ export type BuildSettings = {
   bannerUnitId: string;
 };
 
-type ExtraBuild = Partial<{
-  storeId: string;
-  androidStoreLink: string;
-  iosAppId: string;
-  iosDeveloperId: string;
-  iosStoreLink: string;
-  bannerUnitIdAndroid: string;
-  bannerUnitIdIos: string;
-}>;
+/** What the app config's `extra.build` holds, each field possibly missing in an odd build. */
+type ExtraBuild = Partial<ResolvedBuild['build']>;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
