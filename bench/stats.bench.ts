@@ -1,19 +1,25 @@
 /**
  * @jest-environment node
  */
-// The year statistics against the bare six statements on the same data, through the same
-// connection, for 1, 10 and 50 years of daily rows. Prints a table (lines starting with "|").
-import { setDbOpener, type DbConnection } from '@/history/connection';
+// The year statistics against the six statements they replaced, both through the app's connection
+// interface on the same in-memory SQLite. Every case interleaves the two sides (the first to run
+// alternates), and prints the medians with their interquartile range as table lines starting with
+// "|". A case is a name and how to fill a fresh database, so a case with other tables is one more
+// entry in CASES.
+import os from 'os';
+
+import { setDbOpener } from '@/history/connection';
 import { initDatabase } from '@/history/database';
 import { localDayKey, localDaysBefore } from '@/history/localCalendar';
 import { getInfosDoAnoAtual } from '@/history/stats';
-import { STATS_SQL } from '@/history/statsQueries';
+import { runSixStatements } from '@/history/statsReference';
 import { setupTestI18n } from '@/test/i18n';
 import { createTestDb, type TestDb } from '@/test/sqlite';
 
 const QUICK = process.env.BENCH_QUICK === '1';
-const YEARS = [1, 10, 50];
-const RUNS = QUICK ? 11 : 61;
+const PAIRS = QUICK ? 21 : 101;
+const WARM_UP = 5;
+const GOAL = 0.5;
 
 /** Deterministic percentages: about a third of the days reach the goal. */
 function* percentages(): Generator<number> {
@@ -24,37 +30,44 @@ function* percentages(): Generator<number> {
   }
 }
 
-function fillDaily(db: TestDb, years: number): number {
-  const today = new Date();
-  const days = years * 365;
-  const percent = percentages();
-  const insert = db.raw.prepare('INSERT INTO Historico VALUES (?, ?, ?)');
-  db.raw.transaction(() => {
-    for (let back = days - 1; back >= 0; back--) {
-      const p = percent.next().value as number;
-      insert.run(localDayKey(localDaysBefore(today, back)), Math.round(p * 21), p);
-    }
-  })();
-  return days;
+/** One history row a day for `years` years up to today; gives the number of rows written. */
+function dailyHistory(years: number) {
+  return (db: TestDb): number => {
+    const today = new Date();
+    const days = years * 365;
+    const percent = percentages();
+    const insert = db.raw.prepare('INSERT INTO Historico VALUES (?, ?, ?)');
+    db.raw.transaction(() => {
+      for (let back = days - 1; back >= 0; back--) {
+        const p = percent.next().value as number;
+        insert.run(localDayKey(localDaysBefore(today, back)), Math.round(p * 21), p);
+      }
+    })();
+    return days;
+  };
 }
 
-/** The six statements exactly as the statistics issue them, without building the record. */
-function rawStatements(db: DbConnection) {
-  const now = new Date();
-  const year = [String(now.getFullYear())];
-  const week = [localDayKey(localDaysBefore(now, 6)), localDayKey(now)];
-  return Promise.all([
-    db.getFirstAsync(STATS_SQL.bestMonth, year),
-    db.getFirstAsync(STATS_SQL.hardestMonth, year),
-    db.getFirstAsync(STATS_SQL.yearTotal, year),
-    db.getAllAsync(STATS_SQL.goalDays, []),
-    db.getAllAsync(STATS_SQL.week, week),
-    db.getAllAsync(STATS_SQL.monthAverages, year),
-  ]);
+type Case = { name: string; fill: (db: TestDb) => number };
+
+const CASES: Case[] = [1, 10, 50].map((years) => ({
+  name: `${years} ${years === 1 ? 'year' : 'years'} of daily rows`,
+  fill: dailyHistory(years),
+}));
+
+/** Linear-interpolated quantile of sorted values. */
+function quantile(sorted: number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-const median = (values: number[]) =>
-  [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+type Spread = { median: number; q1: number; q3: number };
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((x, y) => x - y);
+  return { median: quantile(sorted, 0.5), q1: quantile(sorted, 0.25), q3: quantile(sorted, 0.75) };
+}
 
 async function timeMs(run: () => Promise<unknown>): Promise<number> {
   // hrtime, since the test set-up replaces performance.now with a coarse clock.
@@ -63,51 +76,68 @@ async function timeMs(run: () => Promise<unknown>): Promise<number> {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-/** Medians of both and of their per-run ratio; runs alternate so drift hits both alike. */
-async function compare(fn: () => Promise<unknown>, raw: () => Promise<unknown>) {
-  for (let i = 0; i < 5; i++) await Promise.all([fn(), raw()]);
-  const fnTimes: number[] = [];
-  const rawTimes: number[] = [];
+/** Times both sides in pairs, the first of each pair alternating; the ratio is taken per pair. */
+async function compare(candidate: () => Promise<unknown>, baseline: () => Promise<unknown>) {
+  for (let i = 0; i < WARM_UP; i++) await Promise.all([candidate(), baseline()]);
+  const candidateMs: number[] = [];
+  const baselineMs: number[] = [];
   const ratios: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await timeMs(raw);
-    const f = await timeMs(fn);
-    rawTimes.push(r);
-    fnTimes.push(f);
-    ratios.push(f / r);
+  for (let i = 0; i < PAIRS; i++) {
+    let c: number;
+    let b: number;
+    if (i % 2 === 0) {
+      c = await timeMs(candidate);
+      b = await timeMs(baseline);
+    } else {
+      b = await timeMs(baseline);
+      c = await timeMs(candidate);
+    }
+    candidateMs.push(c);
+    baselineMs.push(b);
+    ratios.push(c / b);
   }
-  return { fn: median(fnTimes), raw: median(rawTimes), ratio: median(ratios) };
+  return { candidate: spread(candidateMs), baseline: spread(baselineMs), ratio: spread(ratios) };
 }
 
+const withSpread = ({ median, q1, q3 }: Spread) =>
+  `${median.toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)})`;
 const print = (cells: (string | number)[]) => process.stdout.write(`| ${cells.join(' | ')} |\n`);
 
-it('year statistics against the raw statements', async () => {
+it('year statistics against the six statements', async () => {
   setupTestI18n('pt-BR');
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const results: { years: number; rows: number; fn: number; raw: number; ratio: number }[] = [];
-  for (const years of YEARS) {
+  const results = [];
+  for (const { name, fill } of CASES) {
     const db = createTestDb();
     setDbOpener(async () => db);
     await initDatabase();
-    const rows = fillDaily(db, years);
-    const timing = await compare(getInfosDoAnoAtual, () => rawStatements(db));
-    results.push({ years, rows, ...timing });
+    const rows = fill(db);
+    const timing = await compare(getInfosDoAnoAtual, () => runSixStatements(db));
+    results.push({ name, rows, ...timing });
     db.raw.close();
   }
   setDbOpener(null);
 
-  process.stdout.write(`stats: median of ${RUNS} runs, in-memory SQLite (better-sqlite3)\n`);
-  print(['years', 'rows', 'getInfosDoAnoAtual ms', 'six statements ms', 'ratio', 'µs per row']);
+  const version = createTestDb().raw.prepare('SELECT sqlite_version() AS v').get() as { v: string };
+  const load = os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+  process.stdout.write(
+    `stats: ${PAIRS} interleaved pairs per case, medians (interquartile range), in-memory SQLite ${version.v} (better-sqlite3), load average ${load}\n`,
+  );
+  print(['history', 'rows', 'getInfosDoAnoAtual ms', 'six statements ms', 'ratio', 'goal']);
   print(['---', '---', '---', '---', '---', '---']);
-  for (const { years, rows, fn, raw, ratio } of results) {
+  for (const { name, rows, candidate, baseline, ratio } of results) {
+    const met = ratio.median <= GOAL ? 'met' : 'NOT met';
     print([
-      years,
+      name,
       rows,
-      fn.toFixed(2),
-      raw.toFixed(2),
-      ratio.toFixed(2),
-      ((fn * 1000) / rows).toFixed(2),
+      withSpread(candidate),
+      withSpread(baseline),
+      withSpread(ratio),
+      `≤ ${GOAL} (${met})`,
     ]);
   }
-  expect(results).toHaveLength(YEARS.length);
+  expect(results).toHaveLength(CASES.length);
 });

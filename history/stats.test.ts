@@ -7,6 +7,8 @@ import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import { setDbOpener } from './connection';
 import { initDatabase } from './database';
+import { localDayKey } from './localCalendar';
+import { referenceYearStats } from './statsReference';
 import {
   formatarPorcentagem,
   getInfosDoAnoAtual,
@@ -14,7 +16,7 @@ import {
   type YearStats,
 } from './stats';
 
-type Row = [data: string, quantidade: number | null, porcentagem: number | null];
+type Row = [data: string | null, quantidade: number | null, porcentagem: number | null];
 
 const DAYS_PT = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'];
 const MONTHS_PT = [
@@ -65,6 +67,8 @@ function at(zone: string, instant: string) {
   });
 }
 
+const DAY_MS = 86_400_000;
+const goalDays = (...keys: string[]): Row[] => keys.map((key) => [key, 2100, 100]);
 const weekPercents = (stats: YearStats) => stats.semanaAtual.map((entry) => entry.porcentagem);
 const monthPercents = (stats: YearStats) => stats.mediaMensal.map((entry) => entry.porcentagem);
 const monthsWith = (values: Record<number, number>) =>
@@ -325,10 +329,161 @@ describe('the longest run of goal days', () => {
       ],
       4,
     ],
+    ['no goal day', [['2026-03-01', 2000, 99.99]], 0],
+    ['one goal day', [['2026-03-01', 2100, 100]], 1],
+    [
+      '28 February to 1 March of a leap year',
+      goalDays('2024-02-28', '2024-02-29', '2024-03-01'),
+      3,
+    ],
+    ['28 February and 1 March of a common year', goalDays('2026-02-28', '2026-03-01'), 2],
+    ['the last run when it is the longest', goalDays('2026-04-01', '2026-05-01', '2026-05-02'), 2],
+    ['days a week apart', goalDays('2026-03-01', '2026-03-08', '2026-03-15'), 1],
   ])('%s', async (_name, rows, expected) => {
     at('UTC', '2026-03-11T12:00:00Z');
     seed(rows);
     expect((await getInfosDoAnoAtual()).diasConsecutivos).toBe(expected);
+  });
+});
+
+describe('the longest run over many years', () => {
+  it('counts fifty years of daily goal days, leap days included, as one run', async () => {
+    at('UTC', '2026-03-11T12:00:00Z');
+    const rows: Row[] = [];
+    for (let t = Date.UTC(1976, 0, 1); t <= Date.UTC(2025, 11, 31); t += DAY_MS) {
+      rows.push([new Date(t).toISOString().slice(0, 10), 2100, 100]);
+    }
+    seed(rows);
+    expect((await getInfosDoAnoAtual()).diasConsecutivos).toBe(rows.length);
+  });
+});
+
+describe('odd rows', () => {
+  // Only the app's own keys (YYYY-MM-DD) join runs; any other goal row is a day of its own.
+  it.each<[string, Row[], number]>([
+    [
+      'a goal row without a key is a run of one, and the record is still built',
+      [[null, 2100, 100]],
+      1,
+    ],
+    [
+      'a key SQLite cannot read neither joins nor breaks a run',
+      goalDays('2026-03-01', '2026-03-02').concat([['2026-03-01x', 2100, 100]]),
+      2,
+    ],
+    [
+      'a key with a time of day leaves the days around it one run',
+      goalDays('2026-03-01', '2026-03-02').concat([['2026-03-01 21:00', 2100, 100]]),
+      2,
+    ],
+    [
+      'a key between two runs does not join them',
+      goalDays('2026-03-01', '2026-03-03', '2026-03-04').concat([['2026-03-02x', 2100, 100]]),
+      2,
+    ],
+    [
+      'a day past the end of its month is a day of its own',
+      goalDays('2026-02-28', '2026-02-29'),
+      1,
+    ],
+  ])('%s', async (_name, rows, longest) => {
+    at('UTC', '2026-03-11T12:00:00Z');
+    seed([...rows, ['2026-03-10', 1050, 50]]);
+    const stats = await getInfosDoAnoAtual();
+    expect(stats.diasConsecutivos).toBe(longest);
+    expect(stats.mediaMensal[2].porcentagem).toBeGreaterThan(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the same record as the six statements', () => {
+  /** mulberry32: a small generator, seeded so that every run checks the same histories. */
+  function randomFrom(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  type Flavour = 'dense' | 'sparse';
+
+  /**
+   * Daily rows from up to three years before `today` to a few weeks after it, in stretches of goal
+   * days, days under the goal and missing days. Percentages hit exactly 100, just under and just
+   * over it, whole numbers (so months can tie) and NULL; sparse histories have a few rows a month,
+   * so ties between months are common. Rows go in shuffled, so the table's order is not key order.
+   */
+  function history(next: () => number, today: string, flavour: Flavour): Row[] {
+    const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+    const [y, m, d] = today.split('-').map(Number);
+    const first = Date.UTC(y - Math.floor(next() * 4), Math.floor(next() * 12), 1);
+    const last = Date.UTC(y, m - 1, d + Math.floor(next() * 40));
+    const rows: Row[] = [];
+    let mode: 'goal' | 'under' | 'missing' = 'goal';
+    let left = 0;
+    for (let t = first; t <= last; t += DAY_MS) {
+      if (left-- <= 0) {
+        mode = pick(['goal', 'goal', 'under', 'missing'] as const);
+        left = 1 + Math.floor(next() * 12);
+      }
+      if (mode === 'missing' || (flavour === 'sparse' && next() > 0.08)) continue;
+      const percent =
+        flavour === 'sparse'
+          ? pick([null, 40, 80, 80, 100, 120])
+          : mode === 'goal'
+            ? pick([100, 100, 100.01, 119.05, Math.round(next() * 50) + 100, next() * 60 + 100])
+            : pick([null, 99.99, 99.5, 14.285714285714286, Math.round(next() * 99), next() * 100]);
+      const quantity = next() < 0.03 || percent === null ? null : Math.round(percent * 21);
+      rows.push([new Date(t).toISOString().slice(0, 10), quantity, percent]);
+    }
+    for (let i = rows.length - 1; i > 0; i--) {
+      const j = Math.floor(next() * (i + 1));
+      [rows[i], rows[j]] = [rows[j], rows[i]];
+    }
+    return rows;
+  }
+
+  const moments: [zone: string, instant: string][] = [
+    ['UTC', '2026-06-15T12:00:00Z'],
+    ['Asia/Tokyo', '2026-01-01T00:30:00+09:00'],
+    ['America/Sao_Paulo', '2026-12-31T22:00:00-03:00'],
+    ['Pacific/Kiritimati', '2027-01-01T01:00:00+14:00'],
+    ['Pacific/Pago_Pago', '2024-02-29T21:00:00-11:00'],
+    ['Australia/Lord_Howe', '2024-03-01T00:10:00+11:00'],
+    ['America/Los_Angeles', '2026-03-08T23:30:00-07:00'],
+    ['Asia/Kolkata', '2028-02-29T23:50:00+05:30'],
+    ['America/St_Johns', '2025-01-05T00:05:00-03:30'],
+    ['Europe/London', '2026-10-25T01:30:00+00:00'],
+  ];
+  const cases = moments.flatMap(([zone, instant], i) =>
+    (['dense', 'sparse'] as const).flatMap((flavour) =>
+      [1, 2].map(
+        (n) =>
+          [`${zone} at ${instant}, ${flavour} #${n}`, zone, instant, flavour, i * 10 + n] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)('%s', async (_name, zone, instant, flavour, seedNumber) => {
+    at(zone, instant);
+    const today = localDayKey(new Date());
+    seed(history(randomFrom(seedNumber), today, flavour));
+    expect(await getInfosDoAnoAtual()).toEqual(await referenceYearStats(db, new Date()));
+  });
+});
+
+describe('odd week rows', () => {
+  it('takes the first row of a weekday in key order when a key with a time shares its day', async () => {
+    at('UTC', '2026-03-11T12:00:00Z');
+    seed([
+      ['2026-03-10 09:00', 420, 20],
+      ['2026-03-10', 1470, 70],
+      ['2026-03-11 09:00', 2100, 100],
+    ]);
+    expect(weekPercents(await getInfosDoAnoAtual())).toEqual([0, 0, 70, 0, 0, 0, 0]);
   });
 });
 
@@ -342,20 +497,16 @@ describe('failures', () => {
     mediaMensal: MONTHS_PT.map((mes) => ({ mes, porcentagem: 0 })),
   };
 
-  it.each([
-    ['best month', 'ORDER BY Porcentagem DESC'],
-    ['hardest month', 'ORDER BY Porcentagem ASC'],
-    ['year total', 'SUM(Quantidade)'],
-    ['goal days', 'Porcentagem >= 100'],
-    ['week', 'DiaSemana'],
-    ['month averages', 'as Media'],
-  ])('a failing %s statement gives the fallback record, month names included', async (_n, part) => {
+  it.each<[string, (db: TestDb) => void]>([
+    ['the database refuses the statement', (db) => db.failWhen(() => true)],
+    ['the table is gone', (db) => db.raw.exec('DROP TABLE Historico')],
+  ])('%s: the fallback record, month names included', async (_name, breakIt) => {
     at('UTC', '2026-03-11T12:00:00Z');
     seed([
       ['2026-03-09', 2100, 100],
       ['2026-03-10', 2100, 100],
     ]);
-    db.failWhen((sql) => sql.includes(part));
+    breakIt(db);
     expect(await getInfosDoAnoAtual()).toEqual(fallback);
     expect(errors).toHaveBeenCalledWith('Erro ao obter informações do ano:', expect.any(Error));
   });

@@ -1,9 +1,7 @@
 import { lookupText } from '@/i18n';
 
 import { getDb } from './connection';
-import { localDayKey, localDaysBefore } from './localCalendar';
-import { longestRun } from './longestRun';
-import { STATS_SQL } from './statsQueries';
+import { YEAR_STATS_SQL, yearStatsParams, type YearStatsRow } from './statsQueries';
 
 export type WeekEntry = { dia: string; porcentagem: number };
 export type MonthEntry = { mes: string; porcentagem: number };
@@ -35,11 +33,8 @@ const MONTH_KEYS = [
   'december',
 ] as const;
 
-type MonthAverageRow = { Mes: string; Porcentagem: number | null };
-type TotalRow = { Total: number | null };
-type GoalDayRow = { Data: string };
-type WeekRow = { DiaSemana: string; Data: string; Porcentagem: number | null };
-type MonthMediaRow = { Mes: string; Media: number | null };
+type MonthRow = Extract<YearStatsRow, { part: 'month' }>;
+type DayRow = Extract<YearStatsRow, { part: 'day' }>;
 
 /** Whole-number percentage as text, halves up; anything that is not a number gives "0". */
 export function formatarPorcentagem(value: unknown): string {
@@ -58,29 +53,73 @@ function dayName(index: number): string {
   return lookupText(`days.${DAY_KEYS[index]}`);
 }
 
-function monthText(row: MonthAverageRow | null): string {
-  if (!row || row.Mes == null) return '';
-  return `${mesNumeroParaNome(row.Mes)} (${formatarPorcentagem(row.Porcentagem)}%)`;
+function monthText(row: MonthRow | undefined): string {
+  if (!row) return '';
+  return `${mesNumeroParaNome(row.label)} (${formatarPorcentagem(row.value)}%)`;
 }
 
-function buildWeek(rows: WeekRow[], weekday: number): WeekEntry[] {
-  const byWeekday = new Map<number, WeekRow>();
+/** An average for ordering, with SQL's order: no average comes before every number. */
+const rank = (row: MonthRow) => row.value ?? Number.NEGATIVE_INFINITY;
+
+/**
+ * The best and the hardest month, ties going where SQLite's "ORDER BY average DESC / ASC LIMIT 1"
+ * sends them over months in order: the best to the later month, the hardest to the earlier one.
+ */
+function bestAndHardest(months: MonthRow[]): [MonthRow | undefined, MonthRow | undefined] {
+  let best: MonthRow | undefined;
+  let hardest: MonthRow | undefined;
+  for (const row of months) {
+    if (!best || rank(row) >= rank(best)) best = row;
+    if (!hardest || rank(row) < rank(hardest)) hardest = row;
+  }
+  return [best, hardest];
+}
+
+function buildWeek(rows: DayRow[], weekday: number): WeekEntry[] {
+  // The first row of each weekday in key order (only a key with a time of day can share one).
+  const byWeekday = new Map<number, DayRow>();
   for (const row of rows) {
-    const day = parseInt(row.DiaSemana, 10);
-    if (!byWeekday.has(day)) byWeekday.set(day, row);
+    const day = parseInt(row.label ?? '', 10);
+    const held = byWeekday.get(day);
+    if (!held || row.Data < held.Data) byWeekday.set(day, row);
   }
   return DAY_KEYS.map((_, i) => {
     const row = i > weekday ? undefined : byWeekday.get(i);
-    return { dia: dayName(i), porcentagem: row ? Number(formatarPorcentagem(row.Porcentagem)) : 0 };
+    return { dia: dayName(i), porcentagem: row ? Number(formatarPorcentagem(row.value)) : 0 };
   });
 }
 
-function buildMonths(rows: MonthMediaRow[], month: number): MonthEntry[] {
-  const byMonth = new Map(rows.map((row) => [row.Mes, row]));
+function buildMonths(rows: MonthRow[], month: number): MonthEntry[] {
+  const byMonth = new Map(rows.map((row) => [row.label, row]));
   return MONTH_KEYS.map((_, i) => {
     const row = i > month ? undefined : byMonth.get(String(i + 1).padStart(2, '0'));
-    return { mes: String(i + 1), porcentagem: row ? Number(formatarPorcentagem(row.Media)) : 0 };
+    return { mes: String(i + 1), porcentagem: row ? Number(formatarPorcentagem(row.value)) : 0 };
   });
+}
+
+function buildRecord(rows: YearStatsRow[], now: Date): YearStats {
+  const months: MonthRow[] = [];
+  const days: DayRow[] = [];
+  let longestRun = 0;
+  for (const row of rows) {
+    if (row.part === 'month') months.push(row);
+    else if (row.part === 'day') days.push(row);
+    else longestRun = row.value;
+  }
+  months.sort((a, b) => (a.label < b.label ? -1 : 1));
+  const [best, hardest] = bestAndHardest(months);
+  const total = months.reduce<number | null>(
+    (sum, row) => (row.total == null ? sum : (sum ?? 0) + row.total),
+    null,
+  );
+  return {
+    melhorMes: monthText(best),
+    mesMaisDificil: monthText(hardest),
+    diasConsecutivos: longestRun,
+    totalLitros: total ?? 0,
+    semanaAtual: buildWeek(days, now.getDay()),
+    mediaMensal: buildMonths(months, now.getMonth()),
+  };
 }
 
 function fallbackRecord(): YearStats {
@@ -105,25 +144,9 @@ export async function getInfosDoAnoAtual(): Promise<YearStats> {
   const db = await getDb();
   // One reading of the clock, so the year, the week and the month cut-off agree near midnight.
   const now = new Date();
-  const year = [String(now.getFullYear()).padStart(4, '0')];
-  const week = [localDayKey(localDaysBefore(now, 6)), localDayKey(now)];
   try {
-    const [best, hardest, total, goalDays, weekRows, monthRows] = await Promise.all([
-      db.getFirstAsync<MonthAverageRow>(STATS_SQL.bestMonth, year),
-      db.getFirstAsync<MonthAverageRow>(STATS_SQL.hardestMonth, year),
-      db.getFirstAsync<TotalRow>(STATS_SQL.yearTotal, year),
-      db.getAllAsync<GoalDayRow>(STATS_SQL.goalDays, []),
-      db.getAllAsync<WeekRow>(STATS_SQL.week, week),
-      db.getAllAsync<MonthMediaRow>(STATS_SQL.monthAverages, year),
-    ]);
-    return {
-      melhorMes: monthText(best),
-      mesMaisDificil: monthText(hardest),
-      diasConsecutivos: longestRun(goalDays.map((row) => row.Data)),
-      totalLitros: total?.Total ?? 0,
-      semanaAtual: buildWeek(weekRows, now.getDay()),
-      mediaMensal: buildMonths(monthRows, now.getMonth()),
-    };
+    const rows = await db.getAllAsync<YearStatsRow>(YEAR_STATS_SQL, yearStatsParams(now));
+    return buildRecord(rows, now);
   } catch (error) {
     console.error('Erro ao obter informações do ano:', error);
     return fallbackRecord();

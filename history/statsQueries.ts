@@ -1,13 +1,62 @@
-// The year is filtered by the year SQLite reads from the key and bound as the local year. The week
-// is bound as local day keys too, so both agree with the phone's calendar rather than with UTC.
-export const STATS_SQL = {
-  bestMonth:
-    "SELECT strftime('%m', Data) as Mes, AVG(Porcentagem) as Porcentagem FROM Historico WHERE strftime('%Y', Data) = ? GROUP BY Mes ORDER BY Porcentagem DESC LIMIT 1",
-  hardestMonth:
-    "SELECT strftime('%m', Data) as Mes, AVG(Porcentagem) as Porcentagem FROM Historico WHERE strftime('%Y', Data) = ? GROUP BY Mes ORDER BY Porcentagem ASC LIMIT 1",
-  yearTotal: "SELECT SUM(Quantidade) as Total FROM Historico WHERE strftime('%Y', Data) = ?",
-  goalDays: 'SELECT Data FROM Historico WHERE Porcentagem >= 100 ORDER BY Data DESC',
-  week: "SELECT strftime('%w', Data) as DiaSemana, Data, Porcentagem FROM Historico WHERE Data BETWEEN ? AND ? ORDER BY Data ASC",
-  monthAverages:
-    "SELECT strftime('%m', Data) as Mes, AVG(Porcentagem) as Media FROM Historico WHERE strftime('%Y', Data) = ? GROUP BY Mes ORDER BY Mes ASC",
-} as const;
+import { localDayKey, localDaysBefore } from './localCalendar';
+
+/**
+ * The whole year record in one statement, answered as tagged rows:
+ * - 'month': one per month of the year that has rows, `label` "01".."12", `value` its average
+ *   percentage and `total` its intake;
+ * - 'day': the rows of the week, `label` the weekday ("0" is Sunday), with their key;
+ * - 'run': the longest run of goal days over the whole table, in `value`.
+ *
+ * The year and the week are ranges of the key's index. A key counts in the month its digits name
+ * if SQLite reads it as a date (so a key with a time of day counts, and one such as "2026-1-5"
+ * does not).
+ *
+ * Runs are islands: with the goal days in date order, a day's julian day minus its position is the
+ * same for every day of one run and grows at every gap. Only keys written as SQLite writes a date
+ * (YYYY-MM-DD) have a date here; any other key sorts first with none, so it is a run of one day
+ * and leaves the others alone.
+ */
+export const YEAR_STATS_SQL = `
+WITH
+  goal_days AS (
+    SELECT CASE WHEN date(Data) = Data THEN julianday(Data) END AS day
+    FROM Historico
+    WHERE Porcentagem >= 100
+  ),
+  islands AS (
+    SELECT day - row_number() OVER (ORDER BY day) AS island FROM goal_days
+  ),
+  runs AS (
+    SELECT CASE WHEN island IS NULL THEN 1 ELSE count(*) END AS days
+    FROM islands
+    GROUP BY island
+  )
+SELECT 'month' AS part, substr(Data, 6, 2) AS label, NULL AS Data,
+  avg(Porcentagem) AS value, sum(Quantidade) AS total
+FROM Historico
+WHERE Data >= ? AND Data < ? AND julianday(Data) IS NOT NULL
+GROUP BY label
+UNION ALL
+SELECT 'day', strftime('%w', Data), Data, Porcentagem, NULL
+FROM Historico
+WHERE Data BETWEEN ? AND ?
+UNION ALL
+SELECT 'run', NULL, NULL, coalesce(max(days), 0), NULL
+FROM runs`;
+
+export type YearStatsRow =
+  | { part: 'month'; label: string; Data: null; value: number | null; total: number | null }
+  | { part: 'day'; label: string | null; Data: string; value: number | null; total: null }
+  | { part: 'run'; label: null; Data: null; value: number; total: null };
+
+/** The text just after every text that begins with `prefix`, for a range on the key. */
+function afterPrefix(prefix: string): string {
+  const last = prefix.length - 1;
+  return prefix.slice(0, last) + String.fromCharCode(prefix.charCodeAt(last) + 1);
+}
+
+/** The statement's parameters for the local calendar at `now`: the year, then the week. */
+export function yearStatsParams(now: Date): string[] {
+  const year = `${String(now.getFullYear()).padStart(4, '0')}-`;
+  return [year, afterPrefix(year), localDayKey(localDaysBefore(now, 6)), localDayKey(now)];
+}
