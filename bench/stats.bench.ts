@@ -1,23 +1,23 @@
 /**
  * @jest-environment node
  */
-// The year statistics against the six statements they replaced, both through the app's connection
-// interface on the same in-memory SQLite. Every case interleaves the two sides (the first to run
-// alternates), and prints the medians with their interquartile range as table lines starting with
-// "|". A case is a name and how to fill a fresh database, so a case with other tables is one more
-// entry in CASES.
+// The year statistics against the six statements they replaced, word for word, and against those
+// statements with the record built from them as before; all through the app's connection interface
+// on the same in-memory SQLite. The sides take turns within each round (who goes first rotates),
+// and the table (lines starting with "|") gives medians with their interquartile range. A case is a
+// name and how to fill a fresh database, so a case with other tables is one more entry in CASES.
 import os from 'os';
 
 import { setDbOpener } from '@/history/connection';
 import { initDatabase } from '@/history/database';
 import { localDayKey, localDaysBefore } from '@/history/localCalendar';
 import { getInfosDoAnoAtual } from '@/history/stats';
-import { runSixStatements } from '@/history/statsReference';
+import { referenceYearStats, runSixStatements } from '@/history/statsReference';
 import { setupTestI18n } from '@/test/i18n';
 import { createTestDb, type TestDb } from '@/test/sqlite';
 
 const QUICK = process.env.BENCH_QUICK === '1';
-const PAIRS = QUICK ? 21 : 101;
+const ROUNDS = QUICK ? 21 : 101;
 const WARM_UP = 5;
 const GOAL = 0.5;
 
@@ -76,27 +76,30 @@ async function timeMs(run: () => Promise<unknown>): Promise<number> {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-/** Times both sides in pairs, the first of each pair alternating; the ratio is taken per pair. */
-async function compare(candidate: () => Promise<unknown>, baseline: () => Promise<unknown>) {
-  for (let i = 0; i < WARM_UP; i++) await Promise.all([candidate(), baseline()]);
-  const candidateMs: number[] = [];
-  const baselineMs: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < PAIRS; i++) {
-    let c: number;
-    let b: number;
-    if (i % 2 === 0) {
-      c = await timeMs(candidate);
-      b = await timeMs(baseline);
-    } else {
-      b = await timeMs(baseline);
-      c = await timeMs(candidate);
+type Side = () => Promise<unknown>;
+
+/**
+ * Times the candidate and each baseline once per round, the side that goes first rotating from
+ * round to round; each ratio is taken within its round.
+ */
+async function compare(candidate: Side, baselines: Side[]) {
+  const sides = [candidate, ...baselines];
+  for (let i = 0; i < WARM_UP; i++) for (const side of sides) await side();
+  const times: number[][] = sides.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let k = 0; k < sides.length; k++) {
+      const at = (round + k) % sides.length;
+      times[at].push(await timeMs(sides[at]));
     }
-    candidateMs.push(c);
-    baselineMs.push(b);
-    ratios.push(c / b);
   }
-  return { candidate: spread(candidateMs), baseline: spread(baselineMs), ratio: spread(ratios) };
+  const [candidateMs, ...baselineMs] = times;
+  return {
+    candidate: spread(candidateMs),
+    baselines: baselineMs.map((ms) => ({
+      ms: spread(ms),
+      ratio: spread(candidateMs.map((c, round) => c / ms[round])),
+    })),
+  };
 }
 
 const withSpread = ({ median, q1, q3 }: Spread) =>
@@ -112,7 +115,10 @@ it('year statistics against the six statements', async () => {
     setDbOpener(async () => db);
     await initDatabase();
     const rows = fill(db);
-    const timing = await compare(getInfosDoAnoAtual, () => runSixStatements(db));
+    const timing = await compare(getInfosDoAnoAtual, [
+      () => runSixStatements(db),
+      () => referenceYearStats(db, new Date()),
+    ]);
     results.push({ name, rows, ...timing });
     db.raw.close();
   }
@@ -124,19 +130,31 @@ it('year statistics against the six statements', async () => {
     .map((n) => n.toFixed(2))
     .join(' ');
   process.stdout.write(
-    `stats: ${PAIRS} interleaved pairs per case, medians (interquartile range), in-memory SQLite ${version.v} (better-sqlite3), load average ${load}\n`,
+    `stats: ${ROUNDS} interleaved rounds per case, medians (interquartile range), in-memory SQLite ${version.v} (better-sqlite3), load average ${load}\n`,
   );
-  print(['history', 'rows', 'getInfosDoAnoAtual ms', 'six statements ms', 'ratio', 'goal']);
-  print(['---', '---', '---', '---', '---', '---']);
-  for (const { name, rows, candidate, baseline, ratio } of results) {
-    const met = ratio.median <= GOAL ? 'met' : 'NOT met';
+  print([
+    'history',
+    'rows',
+    'getInfosDoAnoAtual ms',
+    'six statements ms',
+    'ratio',
+    'goal',
+    'six statements and the record built from them ms',
+    'ratio',
+  ]);
+  print(['---', '---', '---', '---', '---', '---', '---', '---']);
+  for (const { name, rows, candidate, baselines } of results) {
+    const [statements, record] = baselines;
+    const met = statements.ratio.median <= GOAL ? 'met' : 'NOT met';
     print([
       name,
       rows,
       withSpread(candidate),
-      withSpread(baseline),
-      withSpread(ratio),
+      withSpread(statements.ms),
+      withSpread(statements.ratio),
       `≤ ${GOAL} (${met})`,
+      withSpread(record.ms),
+      withSpread(record.ratio),
     ]);
   }
   expect(results).toHaveLength(CASES.length);

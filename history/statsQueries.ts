@@ -11,25 +11,21 @@ import { localDayKey, localDaysBefore } from './localCalendar';
  * if SQLite reads it as a date (so a key with a time of day counts, and one such as "2026-1-5"
  * does not).
  *
- * Runs are islands: with the goal days in date order, a day's julian day minus its position is the
- * same for every day of one run and grows at every gap. Only keys written as SQLite writes a date
- * (YYYY-MM-DD) have a date here; any other key sorts first with none, so it is a run of one day
- * and leaves the others alone.
+ * Runs are islands: with the goal days in key order, a day's julian day minus its position is the
+ * same for every day of one run and grows at every gap. Only keys written the way SQLite writes a
+ * date (YYYY-MM-DD, the app's own) take part; a goal row with any other key counts as a run of one
+ * day when there is no other.
  */
 export const YEAR_STATS_SQL = `
 WITH
-  goal_days AS (
-    SELECT CASE WHEN date(Data) = Data THEN julianday(Data) END AS day
-    FROM Historico
-    WHERE Porcentagem >= 100
-  ),
   islands AS (
-    SELECT day - row_number() OVER (ORDER BY day) AS island FROM goal_days
+    -- A scan and a sort cost less here than walking the key index with a row lookup per day.
+    SELECT julianday(Data) - row_number() OVER (ORDER BY Data) AS island
+    FROM Historico NOT INDEXED
+    WHERE Porcentagem >= 100 AND date(Data) = Data
   ),
   runs AS (
-    SELECT CASE WHEN island IS NULL THEN 1 ELSE count(*) END AS days
-    FROM islands
-    GROUP BY island
+    SELECT count(*) AS days FROM islands GROUP BY island
   )
 SELECT 'month' AS part, substr(Data, 6, 2) AS label, NULL AS Data,
   avg(Porcentagem) AS value, sum(Quantidade) AS total
@@ -41,7 +37,8 @@ SELECT 'day', strftime('%w', Data), Data, Porcentagem, NULL
 FROM Historico
 WHERE Data BETWEEN ? AND ?
 UNION ALL
-SELECT 'run', NULL, NULL, coalesce(max(days), 0), NULL
+SELECT 'run', NULL, NULL,
+  coalesce(max(days), (SELECT 1 FROM Historico WHERE Porcentagem >= 100), 0), NULL
 FROM runs`;
 
 export type YearStatsRow =
