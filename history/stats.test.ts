@@ -508,7 +508,11 @@ describe('failures', () => {
     ]);
     breakIt(db);
     expect(await getInfosDoAnoAtual()).toEqual(fallback);
-    expect(errors).toHaveBeenCalledWith('Erro ao obter informações do ano:', expect.any(Error));
+    // better-sqlite3's errors may come from another realm than the test's Error.
+    expect(errors).toHaveBeenCalledWith(
+      'Erro ao obter informações do ano:',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
   });
 
   it('fails with the connection error, logging nothing, when the database cannot be opened', async () => {

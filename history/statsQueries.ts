@@ -25,10 +25,10 @@ WITH
     WHERE Porcentagem >= 100 AND date(Data) = Data
   ),
   runs AS (
-    SELECT count(*) AS days FROM islands GROUP BY island
+    SELECT COUNT(*) AS days FROM islands GROUP BY island
   )
 SELECT 'month' AS part, substr(Data, 6, 2) AS label, NULL AS Data,
-  avg(Porcentagem) AS value, sum(Quantidade) AS total
+  AVG(Porcentagem) AS value, SUM(Quantidade) AS total
 FROM Historico
 WHERE Data >= ? AND Data < ? AND julianday(Data) IS NOT NULL
 GROUP BY label
@@ -38,7 +38,7 @@ FROM Historico
 WHERE Data BETWEEN ? AND ?
 UNION ALL
 SELECT 'run', NULL, NULL,
-  coalesce(max(days), (SELECT 1 FROM Historico WHERE Porcentagem >= 100), 0), NULL
+  coalesce(MAX(days), (SELECT 1 FROM Historico WHERE Porcentagem >= 100), 0), NULL
 FROM runs`;
 
 export type YearStatsRow =
