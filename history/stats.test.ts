@@ -170,6 +170,16 @@ describe('the current week', () => {
     expect(weekPercents(stats)).toEqual(expected);
     expect(stats.semanaAtual.map((entry) => entry.dia)).toEqual(DAYS_PT);
   });
+
+  it('takes the first row of a weekday in key order when a key with a time shares its day', async () => {
+    at('UTC', '2026-03-11T12:00:00Z');
+    seed([
+      ['2026-03-10 09:00', 420, 20],
+      ['2026-03-10', 1470, 70],
+      ['2026-03-11 09:00', 2100, 100],
+    ]);
+    expect(weekPercents(await getInfosDoAnoAtual())).toEqual([0, 0, 70, 0, 0, 0, 0]);
+  });
 });
 
 describe('the current year', () => {
@@ -358,7 +368,7 @@ describe('the longest run over many years', () => {
   });
 });
 
-describe('odd rows', () => {
+describe('odd goal rows', () => {
   // Only the app's own keys (YYYY-MM-DD) join runs; any other goal row is a day of its own.
   it.each<[string, Row[], number]>([
     [
@@ -472,18 +482,6 @@ describe('the same record as the six statements', () => {
     const today = localDayKey(new Date());
     seed(history(randomFrom(seedNumber), today, flavour));
     expect(await getInfosDoAnoAtual()).toEqual(await referenceYearStats(db, new Date()));
-  });
-});
-
-describe('odd week rows', () => {
-  it('takes the first row of a weekday in key order when a key with a time shares its day', async () => {
-    at('UTC', '2026-03-11T12:00:00Z');
-    seed([
-      ['2026-03-10 09:00', 420, 20],
-      ['2026-03-10', 1470, 70],
-      ['2026-03-11 09:00', 2100, 100],
-    ]);
-    expect(weekPercents(await getInfosDoAnoAtual())).toEqual([0, 0, 70, 0, 0, 0, 0]);
   });
 });
 

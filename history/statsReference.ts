@@ -1,7 +1,7 @@
 // The year statistics as first written: six statements issued together, the record put together
 // here, the longest run walked in TypeScript. The app no longer runs any of it; it is what the one
 // statement of statsQueries.ts is measured against (bench/stats.bench.ts) and proven equal to
-// (stats.equality.test.ts). Keep it literal rather than fast.
+// (stats.test.ts). Keep it literal rather than fast.
 import { lookupText } from '@/i18n';
 
 import type { DbConnection } from './connection';
