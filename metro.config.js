@@ -10,8 +10,8 @@ config.cacheStores = [
   new CacheStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// expo-sqlite's web build ships its SQLite engine as a .wasm asset.
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web build ships its SQLite engine as a .wasm asset; the web fonts are WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // On the web a module runs when its value is first used, not when the file importing it runs, so
 // screens that are not on show cost nothing at start-up. Modules that must run at start-up for

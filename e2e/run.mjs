@@ -13,7 +13,7 @@ const skipExport = args.includes('--no-export');
 const files = args.filter((a) => a.endsWith('.mjs'));
 const dist = process.env.E2E_DIST ?? 'dist';
 
-if (!skipExport) exportWeb(dist);
+if (!skipExport) await exportWeb(dist);
 
 const { url, close } = await startServer({ root: dist });
 console.log(`web build served at ${url}`);

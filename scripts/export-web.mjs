@@ -4,11 +4,18 @@
 //   over and holds the app's first messages until that set-up has answered);
 // - it makes the first localeCompare call, which loads the collation tables (about 20 ms): the
 //   router sorts its routes with localeCompare on the way to the first screen.
+// It also writes a brotli and a gzip copy beside every text and WebAssembly file, which
+// scripts/serve.mjs (or any static host set up as the README says) sends by Accept-Encoding.
 // Usage: node scripts/export-web.mjs [output dir, default dist]
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFile, rm, writeFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { checkWebFonts } from './webFonts.mjs';
 
 const WORKER_DIR = '_expo/static/js/web';
 
@@ -66,12 +73,71 @@ export function addEarlyScript(outDir) {
   );
 }
 
+// Text, WebAssembly and the fonts in TrueType form compress well; PNG and WOFF2 are compressed
+// already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+]);
+
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else if (entry.isFile()) yield path;
+  }
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** Writes file.br and file.gz beside each compressible file, where they are smaller. */
+export async function writeCompressedCopies(outDir) {
+  // A copy left from an earlier export would be served in place of a newer index.html.
+  const stale = [...filesUnder(outDir)].filter((f) => /\.(br|gz)$/.test(f));
+  await Promise.all(stale.map((f) => rm(f)));
+  const files = [...filesUnder(outDir)].filter((f) => COMPRESSIBLE.has(extname(f)));
+  await Promise.all(
+    files.map(async (file) => {
+      const raw = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        }),
+        gzipped(raw, { level: 9 }),
+      ]);
+      if (br.length < raw.length) await writeFile(`${file}.br`, br);
+      if (gz.length < raw.length) await writeFile(`${file}.gz`, gz);
+    }),
+  );
+}
+
 /**
  * `expo export` for the web; the app's own build also gets the early script. The bundler's cache is
  * cleared first: it does not notice a change of the app config, which would leave old settings in
- * the bundle.
+ * the bundle. The app's build refuses to start when its web fonts no longer cover its texts.
  */
-export function exportWeb(outDir, { cwd = '.', earlyScript = true, quiet = false } = {}) {
+export async function exportWeb(outDir, { cwd = '.', app = true, quiet = false } = {}) {
+  if (app) {
+    const problems = checkWebFonts(resolve(cwd));
+    if (problems.length > 0) {
+      throw new Error(
+        `the web fonts are out of date (run npm run fonts:web):\n${problems.join('\n')}`,
+      );
+    }
+  }
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -82,9 +148,10 @@ export function exportWeb(outDir, { cwd = '.', earlyScript = true, quiet = false
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-  if (earlyScript) addEarlyScript(resolve(cwd, outDir));
+  if (app) addEarlyScript(resolve(cwd, outDir));
+  await writeCompressedCopies(resolve(cwd, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  exportWeb(process.argv[2] ?? 'dist');
+  await exportWeb(process.argv[2] ?? 'dist');
 }
