@@ -1,11 +1,16 @@
-// Benchmarks of the web build, each measured side by side with a baseline in one run:
-//   start-up to an interactive home screen and JavaScript bytes (against a blank Expo Router app),
-//   frame pacing of the drink animation and the idle wave (against an empty animated page),
-//   JS heap growth of the idle home screen, and the year statistics on years of history.
-// Usage: npm run bench [-- --quick] [-- --no-export] [-- --runs 11]
+// Benchmarks of the web build, each side by side with its baseline in one run, printed as one table:
+// - start-up of a returning user to "home ready" (the page's own `home-ready` mark: the drink
+//   button's text and today's total drawn, no busy indicator) against a blank Expo Router app, in
+//   interleaved rounds, with the blank app against itself as the noise floor;
+// - the bytes each app loads up to that mark, by kind, raw and as served;
+// - frame pacing of the idle wave and the drink animation against an empty animated page;
+// - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts).
+// Usage: npm run bench [-- --quick] [-- --no-export] [-- --rounds 15]
 import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { launchBrowser } from '../e2e/browser.mjs';
+import { launchPersistent } from '../e2e/browser.mjs';
 import { persistedRecord, RETURNING_USER } from '../e2e/helpers.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
@@ -13,65 +18,290 @@ import { startServer } from '../scripts/serve.mjs';
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const skipExport = args.includes('--no-export');
-const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 5 : 11;
-// Lets the previous context's teardown finish so it does not land inside the next start.
-const PAUSE_MS = 300;
-const pause = () => new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+const roundsArg = args.indexOf('--rounds');
+const ROUNDS = roundsArg >= 0 ? Number(args[roundsArg + 1]) : quick ? 5 : 15;
 const HEAP_MS = quick ? 20_000 : 5 * 60_000;
-const APP_DIST = process.env.BENCH_APP_DIST ?? '/tmp/gota-bench-app';
-const BLANK_DIST = process.env.BENCH_BLANK_DIST ?? '/tmp/gota-bench-blank';
+const READY_TIMEOUT_MS = 30_000;
+// Lets the previous browser's teardown finish so that it does not land inside the next start.
+const PAUSE_MS = 300;
 
+// Inside the checkout, so that several checkouts can bench at once.
+const WORK = resolve(process.env.BENCH_DIR ?? 'node_modules/.cache/bench');
+const APP_DIST = join(WORK, 'app-dist');
+const BLANK_DIST = join(WORK, 'blank-dist');
+const PROFILES = join(WORK, 'profiles');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
+/** The returning user: a year of daily rows, the last one today's, and this total today. */
+const HISTORY_DAYS = 365;
+const TODAY_TOTAL_ML = 1250;
+const USER = { ...RETURNING_USER, language: 'en-US' };
+const READY_MARK = 'home-ready';
 
-async function coldStart(browser, url, { seed, readySelector }) {
-  const context = await browser.newContext({ locale: 'en-US' });
-  const page = await context.newPage();
-  if (seed) {
-    await page.addInitScript((record) => window.localStorage.setItem('root', record), seed);
-  }
-  // The page notes the frame at which the ready element is first drawn: Playwright's own polling
-  // backs off to 100 ms and more, which would blur the figure.
-  await page.addInitScript((selector) => {
-    const watch = () => {
-      const element = document.querySelector(selector);
-      if (element && element.getBoundingClientRect().width > 0) {
-        window.__readyAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  }, readySelector);
-  let jsBytes = 0;
-  const pending = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script' || response.url().endsWith('.js')) {
-      pending.push(
-        response
-          .body()
-          .then((body) => (jsBytes += body.length))
-          .catch(() => {}),
-      );
-    }
-  });
-  await page.goto(url);
-  await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => window.__readyAt !== undefined);
-  // From the start of the navigation, as the page's own clock counts.
-  const ms = await page.evaluate(() => window.__readyAt);
-  await Promise.all(pending);
-  return { ms, jsBytes, page, context };
+const pause = (ms = PAUSE_MS) => new Promise((done) => setTimeout(done, ms));
+
+// ---------------------------------------------------------------------------------------------
+// Statistics
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+/** Linear-interpolated quantile, q in [0, 1]. */
+function quantile(values, q) {
+  const s = sorted(values);
+  const at = (s.length - 1) * q;
+  const low = Math.floor(at);
+  return s[low] + (s[Math.min(low + 1, s.length - 1)] - s[low]) * (at - low);
 }
+const median = (values) => quantile(values, 0.5);
+const percentile = (values, p) => {
+  const s = sorted(values);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+// ---------------------------------------------------------------------------------------------
+// Browser profiles
+
+// What Chromium keeps between visits that a returning user's browser may well have dropped: the
+// bench starts every run with these empty, so that each start downloads and compiles everything.
+const CACHE_DIRS = [
+  'Cache',
+  'Code Cache',
+  'GPUCache',
+  'GPUPersistentCache',
+  'DawnGraphiteCache',
+  'DawnWebGPUCache',
+];
+
+function emptyCaches(profile) {
+  for (const dir of [profile, join(profile, 'Default')]) {
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir)) {
+      if (CACHE_DIRS.includes(name) || /ShaderCache$/.test(name)) {
+        rmSync(join(dir, name), { recursive: true, force: true });
+      }
+    }
+  }
+}
+
+/** The page's start, as read back by the bench once it has set its mark. */
+const READY_OBSERVER = `new PerformanceObserver((list, observer) => {
+  for (const entry of list.getEntries()) {
+    if (entry.name === ${JSON.stringify(READY_MARK)}) {
+      observer.disconnect();
+      globalThis.__benchReady(String(entry.startTime));
+    }
+  }
+}).observe({ type: 'mark' });`;
+
+let runCount = 0;
+
+/**
+ * Opens `url` in a browser on a fresh copy of `template` and waits, outside the page, for its
+ * ready mark: nothing of Playwright's runs in the page until then, only a PerformanceObserver
+ * that calls a DevTools binding.
+ */
+async function start(template, url, { launch = {} } = {}) {
+  runCount += 1;
+  const profile = join(PROFILES, `run-${runCount}`);
+  rmSync(profile, { recursive: true, force: true });
+  cpSync(template, profile, { recursive: true });
+  const context = await launchPersistent(profile, { locale: 'en-US', ...launch });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  let onReady;
+  const ready = new Promise((resolveReady) => (onReady = resolveReady));
+  cdp.on('Runtime.bindingCalled', (event) => {
+    if (event.name === '__benchReady') onReady(Number(event.payload));
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Page.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchReady' });
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: READY_OBSERVER });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const ms = await Promise.race([
+      ready,
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`${url}: no "${READY_MARK}" mark within ${READY_TIMEOUT_MS} ms`)),
+          READY_TIMEOUT_MS,
+        );
+      }),
+    ]);
+    clearTimeout(timer);
+    return { ms, page, context, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** The resources a page and its workers had fully received by `untilMs` (page time). */
+async function resourcesUntil(page, untilMs) {
+  const read = () => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .concat(performance.getEntriesByType('navigation'))
+      .map((e) => ({
+        name: e.name,
+        responseEnd: e.responseEnd,
+        transfer: e.transferSize,
+        encoded: e.encodedBodySize,
+        decoded: e.decodedBodySize,
+      }));
+    return { origin: performance.timeOrigin, entries };
+  };
+  const own = await page.evaluate(read);
+  const seen = [...own.entries];
+  for (const worker of page.workers()) {
+    const theirs = await worker.evaluate(read).catch(() => null);
+    if (!theirs) continue;
+    // A worker's clock starts at its own creation.
+    const shift = theirs.origin - own.origin;
+    seen.push(...theirs.entries.map((e) => ({ ...e, responseEnd: e.responseEnd + shift })));
+  }
+  return seen.filter((e) => /^https?:/.test(e.name) && e.responseEnd <= untilMs);
+}
+
+const KINDS = [
+  { kind: 'JavaScript', test: /\.m?js$/ },
+  { kind: 'WebAssembly', test: /\.wasm$/ },
+  { kind: 'fonts', test: /\.(ttf|otf|woff2?)$/ },
+  { kind: 'images', test: /\.(png|jpe?g|gif|webp|svg|ico)$/ },
+];
+const TEXT_FONT = /\.woff2?$|Nunito_|baloo|dreaming-outloud/i;
+
+function bytesByKind(resources) {
+  const totals = { wire: 0, textFonts: { raw: 0, served: 0, wire: 0 } };
+  for (const { kind } of KINDS) totals[kind] = { raw: 0, served: 0 };
+  for (const r of resources) {
+    totals.wire += r.transfer;
+    const path = new URL(r.name).pathname;
+    const kind = KINDS.find((k) => k.test.test(path))?.kind;
+    if (kind) {
+      totals[kind].raw += r.decoded;
+      totals[kind].served += r.encoded;
+    }
+    if (kind === 'fonts' && TEXT_FONT.test(path)) {
+      totals.textFonts.raw += r.decoded;
+      totals.textFonts.served += r.encoded;
+      totals.textFonts.wire += r.transfer;
+    }
+  }
+  return totals;
+}
+
+/** What the app's home shows once the mark is set: the proof that the mark means home ready. */
+async function checkAppHome(page) {
+  const seen = await page.evaluate(() => ({
+    amount: document.querySelector('[data-testid="amount-line"]')?.textContent ?? null,
+    button: document.querySelector('[data-testid="drink-button"]')?.textContent ?? '',
+    busy: document.querySelectorAll('[role="progressbar"]').length,
+  }));
+  const total = Number(/^(\d+)/.exec(seen.amount ?? '')?.[1]);
+  if (
+    !(total >= TODAY_TOTAL_ML - 100 && total <= TODAY_TOTAL_ML) ||
+    !seen.button.trim() ||
+    seen.busy
+  ) {
+    throw new Error(`home was not ready at its mark: ${JSON.stringify(seen)}`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The returning user's profile
+
+/** Runs in a page of the app's origin: stores the settings record and a year of history. */
+async function seedInPage({ workerUrl, record, days, todayTotal, goal }) {
+  localStorage.setItem('root', record);
+  const worker = new Worker(workerUrl);
+  let nextId = 1;
+  const call = (type, data) =>
+    new Promise((done, fail) => {
+      const id = nextId++;
+      const onMessage = (event) => {
+        if (event.data?.id !== id) return;
+        worker.removeEventListener('message', onMessage);
+        if (event.data.error) fail(new Error(String(event.data.error.message ?? event.data.error)));
+        else done(event.data.result);
+      };
+      worker.addEventListener('message', onMessage);
+      worker.postMessage({ type, id, data, isSync: false });
+    });
+  const pad = (n) => String(n).padStart(2, '0');
+  const key = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const rows = [];
+  const today = new Date();
+  for (let back = days - 1; back >= 0; back -= 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 12);
+    const amount = back === 0 ? todayTotal : 600 + ((back * 7919) % 2200);
+    rows.push(`('${key(day)}', ${amount}, ${(amount * 100) / goal})`);
+  }
+  await call('open', { nativeDatabaseId: 1, databasePath: './historico.db', options: {} });
+  await call('exec', {
+    nativeDatabaseId: 1,
+    source:
+      'CREATE TABLE IF NOT EXISTS Historico ( Data TEXT PRIMARY KEY, Quantidade INTEGER, Porcentagem INTEGER );' +
+      `INSERT OR REPLACE INTO Historico (Data, Quantidade, Porcentagem) VALUES ${rows.join(',')};`,
+  });
+  await call('close', { nativeDatabaseId: 1 });
+  worker.terminate();
+}
+
+function sqliteWorkerUrl(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  const worker = readdirSync(dir).find((f) => /^worker-.*\.js$/.test(f));
+  if (!worker) throw new Error(`no SQLite worker in ${dir}`);
+  return `/_expo/static/js/web/${worker}`;
+}
+
+/** A profile that has the returning user's record and history, and has shown home once. */
+async function appTemplate(appUrl) {
+  const template = join(PROFILES, 'app-template');
+  rmSync(template, { recursive: true, force: true });
+  const context = await launchPersistent(template, { locale: 'en-US' });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const seedUrl = `${appUrl}/__bench-seed`;
+  await page.route(seedUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(seedUrl);
+  await page.evaluate(seedInPage, {
+    workerUrl: sqliteWorkerUrl(APP_DIST),
+    record: persistedRecord(USER),
+    days: HISTORY_DAYS,
+    todayTotal: TODAY_TOTAL_ML,
+    goal: USER.dailyAmount,
+  });
+  await page.unroute(seedUrl);
+  await page.goto(appUrl);
+  await page
+    .getByTestId('amount-line')
+    .getByText(`${TODAY_TOTAL_ML} of ${USER.dailyAmount} ml`, { exact: true })
+    .waitFor({ timeout: READY_TIMEOUT_MS });
+  await context.close();
+  emptyCaches(template);
+  return template;
+}
+
+/** A profile that has shown the blank app once. */
+async function blankTemplate(blankUrl) {
+  const template = join(PROFILES, 'blank-template');
+  rmSync(template, { recursive: true, force: true });
+  const context = await launchPersistent(template, { locale: 'en-US' });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(blankUrl);
+  await page.getByTestId('blank-ready').waitFor({ timeout: READY_TIMEOUT_MS });
+  await context.close();
+  emptyCaches(template);
+  return template;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Frames, heap, statistics
 
 /** Frame times (ms) seen by requestAnimationFrame over a window, while `action` runs. */
 async function frameTimes(page, durationMs, action) {
@@ -103,145 +333,237 @@ const EMPTY_ANIMATED_PAGE = `<!doctype html><html><body style="margin:0">
   requestAnimationFrame(loop);
 </script></body></html>`;
 
-async function heapGrowth(browser, appUrl, seed) {
-  const { page, context } = await coldStart(browser, appUrl, {
-    seed,
-    readySelector: '[data-testid="drink-button"]',
-  });
-  const cdp = await context.newCDPSession(page);
-  const used = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await page.waitForTimeout(2000);
-  const before = await used();
-  await page.waitForTimeout(HEAP_MS);
-  const after = await used();
-  await context.close();
-  return { before, after };
+async function framesAndHeap(template, appUrl) {
+  const run = await start(template, appUrl, { launch: { args: ['--enable-precise-memory-info'] } });
+  try {
+    const { page, context } = run;
+    await page.waitForTimeout(1500);
+    const idle = await frameTimes(page, 3000);
+    const drink = await frameTimes(page, 2500, async () => {
+      await page.getByTestId('drink-button').click();
+      await page.getByTestId('amount-300').click();
+    });
+    await page.getByTestId('drink-dialog').waitFor({ state: 'detached' });
+
+    const cdp = await context.newCDPSession(page);
+    const used = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.waitForTimeout(2000);
+    const before = await used();
+    await page.waitForTimeout(HEAP_MS);
+    const after = await used();
+
+    const emptyPage = await context.newPage();
+    await emptyPage.setContent(EMPTY_ANIMATED_PAGE);
+    await emptyPage.waitForTimeout(500);
+    const empty = await frameTimes(emptyPage, 3000);
+    return { idle, drink, empty, heap: { before, after } };
+  } finally {
+    await run.close();
+  }
 }
 
+/** The table lines bench/stats.bench.ts prints (lines starting with "|"), or why there are none. */
 function statsBenchmark() {
   const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
     encoding: 'utf8',
     env: { ...process.env, BENCH_QUICK: quick ? '1' : '' },
   });
-  const lines = `${result.stdout}\n${result.stderr}`
-    .split('\n')
-    .filter((line) => line.startsWith('|') || line.startsWith('stats:'));
-  return lines.length > 0 ? lines.join('\n') : `(statistics benchmark failed)\n${result.stderr}`;
+  const output = `${result.stdout}\n${result.stderr}`.split('\n');
+  return {
+    lines: output.filter((line) => line.startsWith('|')),
+    notes: output.filter((line) => line.startsWith('stats:')),
+    failure: result.status === 0 ? null : result.stderr.split('\n').slice(-15).join('\n'),
+  };
 }
 
+const cellsOf = (line) =>
+  line
+    .trim()
+    .replace(/^\||\|$/g, '')
+    .split('|')
+    .map((cell) => cell.trim());
+
+/**
+ * Rows for the main table from the statistics table: one per line, named by its first cell(s),
+ * with the columns whose headers say ratio, statements (the baseline) and the app's own figure.
+ * A table whose headers are not recognised is printed as it came, after the main table.
+ */
+function statsRows(lines) {
+  const [header, , ...rows] = lines.map(cellsOf);
+  if (!header || rows.length === 0) return null;
+  const find = (test) => header.findIndex((h) => test.test(h));
+  const ratio = find(/ratio/i);
+  const baseline = find(/statement|baseline|raw/i);
+  const own = header.findIndex((h, i) => i !== ratio && i !== baseline && /ms/i.test(h));
+  if (ratio < 0) return null;
+  const label = (cells) =>
+    header
+      .map((h, i) => [h, cells[i]])
+      .filter(
+        (_, i) => i !== ratio && i !== baseline && i !== own && !/µs|per row/i.test(header[i]),
+      )
+      .map(([h, c]) => `${c} ${h}`)
+      .join(', ');
+  return rows.map((cells) => [
+    `year statistics (${label(cells)})`,
+    own >= 0 ? `${cells[own]} (${header[own]})` : '',
+    baseline >= 0 ? `${cells[baseline]} (${header[baseline]})` : '',
+    cells[ratio],
+    '≤ 0.5',
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
+
 const fmt = (n, digits = 0) => n.toFixed(digits);
+const kb = (n) => `${fmt(n / 1024)} KB`;
+const spread = (values, digits = 0) =>
+  `${fmt(median(values), digits)} (IQR ${fmt(quantile(values, 0.25), digits)}–${fmt(quantile(values, 0.75), digits)})`;
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
 async function main() {
+  mkdirSync(PROFILES, { recursive: true });
   if (!skipExport) {
-    exportWeb(APP_DIST, { quiet: true });
-    exportWeb(BLANK_DIST, { cwd: 'bench/blank-app', earlyScript: false, quiet: true });
+    await exportWeb(APP_DIST, { quiet: true });
+    await exportWeb(BLANK_DIST, { cwd: 'bench/blank-app', app: false, quiet: true });
   }
   const app = await startServer({ root: APP_DIST });
   const blank = await startServer({ root: BLANK_DIST });
-  const browser = await launchBrowser({ args: ['--enable-precise-memory-info'] });
-  const seed = persistedRecord({ ...RETURNING_USER, language: 'en-US' });
+  try {
+    const appProfile = await appTemplate(app.url);
+    const blankProfile = await blankTemplate(blank.url);
 
-  const appRuns = [];
-  const blankRuns = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const a = await coldStart(browser, app.url, {
-      seed,
-      readySelector: '[data-testid="drink-button"]',
-    });
-    appRuns.push(a);
-    await a.context.close();
-    await pause();
-    const b = await coldStart(browser, blank.url, { readySelector: '[data-testid="blank-ready"]' });
-    blankRuns.push(b);
-    await b.context.close();
-    await pause();
-  }
-  const startApp = median(appRuns.map((r) => r.ms));
-  const startBlank = median(blankRuns.map((r) => r.ms));
-  const bytesApp = median(appRuns.map((r) => r.jsBytes));
-  const bytesBlank = median(blankRuns.map((r) => r.jsBytes));
+    // Each round starts the app, the blank app and the blank app again, in a rotating order, so
+    // that no side always comes first after a pause or after the other.
+    const sides = [
+      { name: 'app', template: appProfile, url: app.url, check: checkAppHome },
+      { name: 'blank', template: blankProfile, url: blank.url },
+      { name: 'blank again', template: blankProfile, url: blank.url },
+    ];
+    const runs = { app: [], blank: [], 'blank again': [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (let i = 0; i < sides.length; i += 1) {
+        const side = sides[(round + i) % sides.length];
+        const run = await start(side.template, side.url);
+        try {
+          if (side.check) await side.check(run.page);
+          const resources = await resourcesUntil(run.page, run.ms);
+          runs[side.name].push({ ms: run.ms, bytes: bytesByKind(resources) });
+        } finally {
+          await run.close();
+        }
+        await pause();
+      }
+    }
+    const ratios = runs.app.map((r, i) => r.ms / runs.blank[i].ms);
+    const selfRatios = runs['blank again'].map((r, i) => r.ms / runs.blank[i].ms);
 
-  const { page, context } = await coldStart(browser, app.url, {
-    seed,
-    readySelector: '[data-testid="drink-button"]',
-  });
-  await page.waitForTimeout(1500);
-  const idle = await frameTimes(page, 3000);
-  const drink = await frameTimes(page, 2500, async () => {
-    await page.getByTestId('drink-button').click();
-    await page.getByTestId('amount-300').click();
-  });
-  await context.close();
+    const later = await framesAndHeap(appProfile, app.url);
+    const stats = statsBenchmark();
 
-  const emptyContext = await browser.newContext();
-  const emptyPage = await emptyContext.newPage();
-  await emptyPage.setContent(EMPTY_ANIMATED_PAGE);
-  await emptyPage.waitForTimeout(500);
-  const empty = await frameTimes(emptyPage, 3000);
-  await emptyContext.close();
-
-  const heap = await heapGrowth(browser, app.url, seed);
-  await browser.close();
-  app.close();
-  blank.close();
-
-  const kb = (n) => `${fmt(n / 1024)} KB`;
-  console.log(`\nWeb build, ${RUNS} cold starts each, medians${quick ? ' (quick run)' : ''}\n`);
-  console.log(row(['figure', 'app', 'baseline', 'ratio', 'goal']));
-  console.log(row(['---', '---', '---', '---', '---']));
-  console.log(
-    row([
-      'start-up to interactive home',
-      `${fmt(startApp)} ms`,
-      `${fmt(startBlank)} ms (blank app)`,
-      fmt(startApp / startBlank, 2),
-      '≤ 1.3',
-    ]),
-  );
-  console.log(
-    row([
-      'JavaScript bytes transferred',
-      kb(bytesApp),
-      `${kb(bytesBlank)} (blank app)`,
-      fmt(bytesApp / bytesBlank, 2),
-      '≤ 2',
-    ]),
-  );
-  for (const [name, figures] of [
-    ['idle wave', idle],
-    ['drink animation', drink],
-  ]) {
-    console.log(
+    const ms = (side) => runs[side].map((r) => r.ms);
+    const bytes = (side, pick) => median(runs[side].map((r) => pick(r.bytes)));
+    const lines = [];
+    lines.push(row(['figure', 'app', 'baseline', 'ratio', 'goal']));
+    lines.push(row(['---', '---', '---', '---', '---']));
+    lines.push(
       row([
-        `frame time p50 / p95, ${name}`,
-        `${fmt(figures.p50, 1)} / ${fmt(figures.p95, 1)} ms`,
-        `${fmt(empty.p50, 1)} / ${fmt(empty.p95, 1)} ms (empty page)`,
-        fmt(figures.p95 / empty.p95, 2),
-        'p95 ≤ 1.2',
+        'home ready, returning user, cold caches (ms)',
+        spread(ms('app')),
+        `${spread(ms('blank'))} (blank app)`,
+        spread(ratios, 2),
+        '≤ 1.5',
       ]),
     );
+    lines.push(
+      row([
+        'noise floor: blank app against itself (ms)',
+        spread(ms('blank again')),
+        `${spread(ms('blank'))} (blank app)`,
+        spread(selfRatios, 2),
+        '(1.00)',
+      ]),
+    );
+    for (const { kind } of KINDS) {
+      const appRaw = bytes('app', (b) => b[kind].raw);
+      const blankRaw = bytes('blank', (b) => b[kind].raw);
+      lines.push(
+        row([
+          `${kind} to home ready, raw / as served`,
+          `${kb(appRaw)} / ${kb(bytes('app', (b) => b[kind].served))}`,
+          `${kb(blankRaw)} / ${kb(bytes('blank', (b) => b[kind].served))} (blank app)`,
+          blankRaw > 0 ? fmt(appRaw / blankRaw, 2) : '',
+          '',
+        ]),
+      );
+    }
+    lines.push(
+      row([
+        'the nineteen text families, raw / on the wire',
+        `${kb(bytes('app', (b) => b.textFonts.raw))} / ${kb(bytes('app', (b) => b.textFonts.wire))}`,
+        '',
+        '',
+        '< 600 KB on the wire',
+      ]),
+    );
+    const appWire = bytes('app', (b) => b.wire);
+    const blankWire = bytes('blank', (b) => b.wire);
+    lines.push(
+      row([
+        'total on the wire to home ready',
+        kb(appWire),
+        `${kb(blankWire)} (blank app)`,
+        fmt(appWire / blankWire, 2),
+        '≤ 1536 KB',
+      ]),
+    );
+    for (const [name, figures] of [
+      ['idle wave', later.idle],
+      ['drink animation', later.drink],
+    ]) {
+      lines.push(
+        row([
+          `frame time p50 / p95, ${name}`,
+          `${fmt(figures.p50, 1)} / ${fmt(figures.p95, 1)} ms`,
+          `${fmt(later.empty.p50, 1)} / ${fmt(later.empty.p95, 1)} ms (empty page)`,
+          fmt(figures.p95 / later.empty.p95, 2),
+          'p95 ≤ 1.05',
+        ]),
+      );
+    }
+    lines.push(
+      row([
+        `JS heap growth, idle home ${fmt(HEAP_MS / 1000)} s`,
+        kb(later.heap.after - later.heap.before),
+        `${kb(later.heap.before)} at start`,
+        '',
+        '< 1024 KB',
+      ]),
+    );
+    const fromStats = statsRows(stats.lines);
+    if (fromStats) lines.push(...fromStats.map(row));
+
+    console.log(
+      `\nWeb build: ${ROUNDS} rounds of app, blank app and blank app again (rotating order), each` +
+        ` start in a new browser on a copy of a returning user's profile (${HISTORY_DAYS} daily rows,` +
+        ` ${TODAY_TOTAL_ML} ml today) with empty HTTP and code caches; medians with interquartile` +
+        ` ranges; ratios are medians of the per-round ratios${quick ? ' (quick run)' : ''}.\n`,
+    );
+    console.log(lines.join('\n'));
+    if (!fromStats) {
+      console.log('\nYear statistics\n');
+      console.log(stats.lines.length > 0 ? stats.lines.join('\n') : '(no table printed)');
+    }
+    if (stats.notes.length > 0) console.log(`\n${stats.notes.join('\n')}`);
+    if (stats.failure) console.log(`\nThe statistics benchmark failed:\n${stats.failure}`);
+  } finally {
+    app.close();
+    blank.close();
+    rmSync(PROFILES, { recursive: true, force: true });
   }
-  console.log(
-    row([
-      `JS heap growth, idle home ${fmt(HEAP_MS / 1000)} s`,
-      kb(heap.after - heap.before),
-      `${kb(heap.before)} at start`,
-      '',
-      '< 1024 KB',
-    ]),
-  );
-  // This machine's timings drift between runs; the spread shows how far one median can be trusted.
-  const spread = (runs) => {
-    const ms = runs.map((r) => r.ms);
-    return `${fmt(Math.min(...ms))}–${fmt(Math.max(...ms))} ms`;
-  };
-  console.log(`\nStart-up spread: app ${spread(appRuns)}, blank app ${spread(blankRuns)}.`);
-  console.log('\nYear statistics on years of history\n');
-  console.log(statsBenchmark());
 }
 
 main().catch((error) => {

@@ -22,6 +22,7 @@ import { useSelectorRecord } from '@/state/hooks';
 import { BotaoBeberAgua } from './BotaoBeberAgua';
 import { TodayFigures } from './TodayFigures';
 import { TopBand } from './TopBand';
+import { useHomeReadyMark } from './useHomeReadyMark';
 import { useWelcomeRedirect } from './useWelcomeRedirect';
 
 const TIP_DELAY_MS = 100;
@@ -35,6 +36,7 @@ export function HomeScreen() {
   useWelcomeRedirect(record.showBoasVindas);
   useTodayLoad();
   useDayChangeListener();
+  useHomeReadyMark(record.currentAmount !== null);
 
   const count = useMillilitreCounter(record.currentAmount);
   const percent = usePercent();
