@@ -1,5 +1,6 @@
 // The browser's fonts: each text family arrives as its WOFF2 subset, and home is marked ready only
-// once every one of them has loaded.
+// once every one of them has been received. (The faces' own status cannot tell: expo-font re-inserts
+// its style sheet at each load, which replaces the FontFace objects with unloaded ones.)
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
@@ -29,25 +30,24 @@ describe('web fonts', () => {
           family: rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, ''),
           src: rule.style.getPropertyValue('src'),
         }));
-      const faces = [...document.fonts].map((face) => ({
-        family: face.family.replace(/^["']|["']$/g, ''),
-        status: face.status,
-      }));
       const ready = performance.getEntriesByName('home-ready')[0].startTime;
-      const lateFonts = performance
+      const received = performance
         .getEntriesByType('resource')
-        .filter((e) => /\.woff2$/.test(e.name) && e.responseEnd > ready)
-        .map((e) => e.name);
-      return { rules, faces, lateFonts };
+        .filter((e) => /\.woff2$/.test(e.name) && e.responseEnd <= ready)
+        .map((e) => decodeURIComponent(new URL(e.name).pathname));
+      return { rules, received };
     });
     assert.equal(FAMILIES.length, 19);
     for (const family of FAMILIES) {
       const rule = seen.rules.find((r) => r.family === family);
       assert.ok(rule, `no @font-face for ${family}`);
-      assert.match(rule.src, /\.woff2"?\)/, family);
-      assert.equal(seen.faces.find((f) => f.family === family)?.status, 'loaded', family);
+      const file = /url\("?([^")]+)"?\)/.exec(rule.src)?.[1] ?? '';
+      assert.match(file, new RegExp(`/${family}\\.[0-9a-f]+\\.woff2$`), family);
+      assert.ok(
+        seen.received.includes(decodeURIComponent(new URL(file, 'http://x').pathname)),
+        family,
+      );
     }
-    assert.deepEqual(seen.lateFonts, []);
     await context.close();
   });
 });
