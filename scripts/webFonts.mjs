@@ -28,7 +28,7 @@ const NUNITO = [200, 300, 400, 500, 600, 700, 800, 900].flatMap((weight) => {
   });
 });
 
-/** The families of components/fonts.ts and the files the phone loads for them. */
+/** The families of components/ui/fonts.ts and the files the phone loads for them. */
 export const WEB_FONT_FAMILIES = [
   ...NUNITO,
   { family: 'Baloo-Regular', source: 'assets/fonts/baloo.ttf' },

@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appFonts } from '@/components/fonts';
+import { appFonts } from '@/components/ui/fonts';
 
 import { checkWebFonts, WEB_FONT_DIR, WEB_FONT_FAMILIES } from './webFonts.mjs';
 
