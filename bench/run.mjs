@@ -176,7 +176,7 @@ const TEXT_FONT = /\.woff2?$|Nunito_|baloo|dreaming-outloud/i;
 
 function bytesByKind(resources) {
   const totals = { wire: 0, textFonts: { raw: 0, served: 0, wire: 0 } };
-  for (const { kind } of KINDS) totals[kind] = { raw: 0, served: 0 };
+  for (const { kind } of KINDS) totals[kind] = { raw: 0, served: 0, lastAt: 0 };
   for (const r of resources) {
     totals.wire += r.transfer;
     const path = new URL(r.name).pathname;
@@ -184,6 +184,7 @@ function bytesByKind(resources) {
     if (kind) {
       totals[kind].raw += r.decoded;
       totals[kind].served += r.encoded;
+      totals[kind].lastAt = Math.max(totals[kind].lastAt, r.responseEnd);
     }
     if (kind === 'fonts' && TEXT_FONT.test(path)) {
       totals.textFonts.raw += r.decoded;
@@ -392,28 +393,37 @@ const cellsOf = (line) =>
  * A table whose headers are not recognised is printed as it came, after the main table.
  */
 function statsRows(lines) {
-  const [header, , ...rows] = lines.map(cellsOf);
-  if (!header || rows.length === 0) return null;
-  const find = (test) => header.findIndex((h) => test.test(h));
-  const ratio = find(/ratio/i);
-  const baseline = find(/statement|baseline|raw/i);
-  const own = header.findIndex((h, i) => i !== ratio && i !== baseline && /ms/i.test(h));
-  if (ratio < 0) return null;
-  const label = (cells) =>
-    header
-      .map((h, i) => [h, cells[i]])
-      .filter(
-        (_, i) => i !== ratio && i !== baseline && i !== own && !/µs|per row/i.test(header[i]),
-      )
+  const table = lines.map(cellsOf);
+  const isRule = (cells) => cells.length > 0 && cells.every((c) => /^:?-{3,}:?$/.test(c));
+  const out = [];
+  let header = null;
+  for (let i = 0; i < table.length; i += 1) {
+    if (isRule(table[i])) continue;
+    if (table[i + 1] && isRule(table[i + 1])) {
+      header = table[i];
+      continue;
+    }
+    if (!header) return null;
+    const find = (test) => header.findIndex((h) => test.test(h));
+    const ratio = find(/ratio/i);
+    const baseline = find(/statement|baseline|raw/i);
+    const own = header.findIndex((h, j) => j !== ratio && j !== baseline && /ms/i.test(h));
+    if (ratio < 0) return null;
+    const cells = table[i];
+    const label = header
+      .map((h, j) => [h, cells[j], j])
+      .filter(([h, , j]) => j !== ratio && j !== baseline && j !== own && !/µs|per row/i.test(h))
       .map(([h, c]) => `${c} ${h}`)
       .join(', ');
-  return rows.map((cells) => [
-    `year statistics (${label(cells)})`,
-    own >= 0 ? `${cells[own]} (${header[own]})` : '',
-    baseline >= 0 ? `${cells[baseline]} (${header[baseline]})` : '',
-    cells[ratio],
-    '≤ 0.5',
-  ]);
+    out.push([
+      `year statistics (${label})`,
+      own >= 0 ? `${cells[own]} (${header[own]})` : '',
+      baseline >= 0 ? `${cells[baseline]} (${header[baseline]})` : '',
+      cells[ratio],
+      '≤ 0.5',
+    ]);
+  }
+  return out.length > 0 ? out : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -557,6 +567,15 @@ async function main() {
       console.log('\nYear statistics\n');
       console.log(stats.lines.length > 0 ? stats.lines.join('\n') : '(no table printed)');
     }
+    const arrivals = (side) =>
+      KINDS.filter(({ kind }) => runs[side][0].bytes[kind].raw > 0)
+        .map(({ kind }) => `${kind} ${fmt(bytes(side, (b) => b[kind].lastAt))}`)
+        .join(', ');
+    console.log(
+      `\nLast byte received, ms after navigation (medians): app: ${arrivals('app')}; home ready` +
+        ` ${fmt(median(ms('app')))}. Blank app: ${arrivals('blank')}; home ready` +
+        ` ${fmt(median(ms('blank')))}.`,
+    );
     if (stats.notes.length > 0) console.log(`\n${stats.notes.join('\n')}`);
     if (stats.failure) console.log(`\nThe statistics benchmark failed:\n${stats.failure}`);
   } finally {
