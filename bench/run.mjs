@@ -388,9 +388,10 @@ const cellsOf = (line) =>
     .map((cell) => cell.trim());
 
 /**
- * Rows for the main table from the statistics table: one per line, named by its first cell(s),
- * with the columns whose headers say ratio, statements (the baseline) and the app's own figure.
- * A table whose headers are not recognised is printed as it came, after the main table.
+ * Rows for the main table from the statistics table(s): for each data line and each ratio column,
+ * one row naming the case by its leading cells, with the first "ms" column as the app's figure,
+ * the "ms" column before the ratio as its baseline, and the table's own goal column where it has
+ * one. Null when the lines do not read as such a table; they are then printed as they came.
  */
 function statsRows(lines) {
   const table = lines.map(cellsOf);
@@ -404,24 +405,27 @@ function statsRows(lines) {
       continue;
     }
     if (!header) return null;
-    const find = (test) => header.findIndex((h) => test.test(h));
-    const ratio = find(/ratio/i);
-    const baseline = find(/statement|baseline|raw/i);
-    const own = header.findIndex((h, j) => j !== ratio && j !== baseline && /ms/i.test(h));
-    if (ratio < 0) return null;
     const cells = table[i];
-    const label = header
-      .map((h, j) => [h, cells[j], j])
-      .filter(([h, , j]) => j !== ratio && j !== baseline && j !== own && !/µs|per row/i.test(h))
-      .map(([h, c]) => `${c} ${h}`)
+    const own = header.findIndex((h) => /\bms\b/.test(h));
+    const goal = header.findIndex((h) => /^goal$/i.test(h));
+    const ratios = header.flatMap((h, j) => (/ratio/i.test(h) ? [j] : []));
+    if (own < 0 || ratios.length === 0) return null;
+    const name = header
+      .slice(0, own)
+      .map((h, j) => (/^[\d.]+$/.test(cells[j]) ? `${cells[j]} ${h}` : cells[j]))
       .join(', ');
-    out.push([
-      `year statistics (${label})`,
-      own >= 0 ? `${cells[own]} (${header[own]})` : '',
-      baseline >= 0 ? `${cells[baseline]} (${header[baseline]})` : '',
-      cells[ratio],
-      '≤ 0.5',
-    ]);
+    ratios.forEach((r, n) => {
+      let baseline = r - 1;
+      while (baseline > own && !/\bms\b/.test(header[baseline])) baseline -= 1;
+      if (baseline <= own) return;
+      out.push([
+        `year statistics, ${name}${n > 0 ? ', second baseline' : ''} (ms)`,
+        cells[own],
+        `${cells[baseline]} (${header[baseline].replace(/ ms$/, '')})`,
+        cells[r],
+        n === 0 ? (goal >= 0 ? cells[goal] : '≤ 0.5') : '',
+      ]);
+    });
   }
   return out.length > 0 ? out : null;
 }
