@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { loggedLines, loggedMessages } from '@/test/log';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
 import { setDbOpener } from './connection';
@@ -12,13 +13,9 @@ import {
 } from './database';
 
 let db: TestDb;
-let errors: jest.SpyInstance;
-let logs: jest.SpyInstance;
 
 beforeEach(async () => {
   db = useFreshTestDb();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   await initDatabase();
 });
 
@@ -34,14 +31,14 @@ describe('history database', () => {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 300, porcentagem: 14.3 });
     await initDatabase();
     expect(rows()).toHaveLength(1);
-    expect(errors).not.toHaveBeenCalled();
+    expect(loggedMessages('error')).toEqual([]);
   });
 
   it('inserts a new day and replaces, never adds to, an existing one', async () => {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 300, porcentagem: 14.2857 });
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 700, porcentagem: 33.3 });
     expect(rows()).toEqual([{ Data: '2026-03-07', Quantidade: 700, Porcentagem: 33.3 }]);
-    expect(logs).toHaveBeenCalledWith('Dados inseridos ou atualizados com sucesso!');
+    expect(loggedLines()).toContainEqual(['info', 'Dados inseridos ou atualizados com sucesso!']);
   });
 
   it('stores a whole percentage as an integer and a fraction as a real', async () => {
@@ -62,7 +59,7 @@ describe('history database', () => {
     expect(await getPrimeiroLancamentoDoDiaAtual('2026-03-07')).toBe(1500);
     expect(await getPrimeiroLancamentoDoDiaAtual('2026-03-08')).toBe(0);
     expect(await getPrimeiroLancamentoDoDiaAtual('2026-03-09')).toBe(0);
-    expect(errors).not.toHaveBeenCalled();
+    expect(loggedMessages('error')).toEqual([]);
   });
 
   it('binds a day key as a parameter, so a hostile key is only a key', async () => {
@@ -110,7 +107,7 @@ describe('history database', () => {
   ])('%s logs its failure and answers a neutral result', async (_n, verb, run, result, message) => {
     db.failWhen((sql) => sql.trimStart().startsWith(verb));
     await expect(run()).resolves.toEqual(result);
-    expect(errors).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(loggedLines()).toContainEqual(['error', message, expect.any(Error)]);
   });
 
   it('keeps the previous values of a row when a write fails', async () => {
@@ -124,7 +121,7 @@ describe('history database', () => {
     const opening = new Error('cannot open');
     setDbOpener(() => Promise.reject(opening));
     await expect(initDatabase()).rejects.toBe(opening);
-    expect(errors).not.toHaveBeenCalled();
+    expect(loggedMessages('error')).toEqual([]);
     setDbOpener(async () => db);
     await expect(initDatabase()).resolves.toBeUndefined();
   });

@@ -1,3 +1,5 @@
+import { logger } from '@/logger';
+
 import { getDb } from './connection';
 
 export type HistoricoRow = {
@@ -25,7 +27,7 @@ export async function initDatabase(): Promise<void> {
   try {
     await db.execAsync(CREATE_TABLE);
   } catch (error) {
-    console.error('Erro ao criar tabela Historico:', error);
+    logger.error('Erro ao criar tabela Historico:', error);
   }
 }
 
@@ -37,9 +39,9 @@ export async function insertOrUpdateData({
   const db = await getDb();
   try {
     await db.runAsync(UPSERT, [data, quantidade, porcentagem, quantidade, porcentagem]);
-    console.log('Dados inseridos ou atualizados com sucesso!');
+    logger.info('Dados inseridos ou atualizados com sucesso!');
   } catch (error) {
-    console.error('Erro ao inserir ou atualizar os dados:', error);
+    logger.error('Erro ao inserir ou atualizar os dados:', error);
   }
 }
 
@@ -53,7 +55,7 @@ export async function readDayTotal(dayKey: string): Promise<number | null> {
     const row = await db.getFirstAsync<HistoricoRow>(SELECT_DAY, [dayKey]);
     return row?.Quantidade ?? 0;
   } catch (error) {
-    console.error('Erro ao obter primeiro lançamento do dia:', error);
+    logger.error('Erro ao obter primeiro lançamento do dia:', error);
     return null;
   }
 }
@@ -78,7 +80,7 @@ export async function getDataByYearAndMonth({
   try {
     return await db.getAllAsync<HistoricoRow>(SELECT_MONTH, [monthPrefix(year, month)]);
   } catch (error) {
-    console.error('Erro ao buscar dados por ano/mês:', error);
+    logger.error('Erro ao buscar dados por ano/mês:', error);
     return [];
   }
 }

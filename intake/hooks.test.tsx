@@ -19,7 +19,6 @@ beforeEach(async () => {
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
   db = useFreshTestDb();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await initDatabase();
   await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
 });

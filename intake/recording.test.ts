@@ -6,6 +6,7 @@ import { setDbOpener } from '@/history/connection';
 import { Types } from '@/state/selector';
 import { createTestStore } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+import { loggedLines } from '@/test/log';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import { watchDayChange } from './dayChange';
@@ -17,14 +18,11 @@ import { loadToday } from './todayLoad';
 const MORNING = new Date(2026, 2, 7, 8, 30, 15);
 
 let db: TestDb;
-let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   // The database answers through real promises; only the clock and intervals are faked.
   jest.useFakeTimers({ now: MORNING, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   db = useFreshTestDb();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await initDatabase();
 });
 
@@ -157,10 +155,11 @@ describe('recording a drink', () => {
     await drink(store, 200);
     failWrites();
     await drink(store, 300);
-    expect(errors).toHaveBeenCalledWith(
+    expect(loggedLines()).toContainEqual([
+      'error',
       'Erro ao inserir ou atualizar os dados:',
       expect.any(Error),
-    );
+    ]);
     expect(row('2026-03-07')?.Quantidade).toBe(200);
     expect(record(store).currentAmount).toBe(500);
     recover();
@@ -242,10 +241,11 @@ describe("a drink after today's read failed", () => {
     failReads();
     await loadToday(store);
     expect(record(store).currentAmount).toBe(0);
-    expect(errors).toHaveBeenCalledWith(
+    expect(loggedLines()).toContainEqual([
+      'error',
       'Erro ao obter primeiro lançamento do dia:',
       expect.any(Error),
-    );
+    ]);
     return store;
   }
 

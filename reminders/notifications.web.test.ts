@@ -1,3 +1,4 @@
+import { loggedLines } from '@/test/log';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import {
@@ -309,7 +310,6 @@ describe('after a reload of the page', () => {
   });
 
   it('keeps working in memory where the storage refuses writes', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refusing = {
       getItem: () => null,
       setItem: () => {
@@ -321,9 +321,8 @@ describe('after a reload of the page', () => {
     await inMemory.scheduleDaily(reminder);
 
     expect(inMemory.scheduled()).toEqual([reminder]);
-    expect(warn).toHaveBeenCalled();
+    expect(loggedLines()).toEqual([['warn', 'Lembretes não guardados:', expect.any(Error)]]);
     await inMemory.cancelAll();
-    warn.mockRestore();
   });
 });
 

@@ -1,6 +1,8 @@
 // Browsers have no scheduled notifications: while the app is open, each daily reminder is kept
 // here and posted with the Notification API when its local hour:minute comes round. The set is
 // also kept in the page's storage, so a reload re-arms it instead of silently dropping it.
+import { logger } from '@/logger';
+
 import type { DailyReminder, NotificationService, PermissionAnswer } from './NotificationService';
 
 /** The part of the page's `localStorage` the schedule is kept in. */
@@ -108,7 +110,7 @@ function saveSchedule(storage: ScheduleStorage | null, reminders: DailyReminder[
     storage?.setItem(STORAGE_KEY, JSON.stringify(reminders));
   } catch (error) {
     // Full or refused storage: the reminders still run while this page stays open.
-    console.warn('Lembretes não guardados:', error);
+    logger.warn('Lembretes não guardados:', error);
   }
 }
 
@@ -141,7 +143,7 @@ export function createBrowserNotificationService(
       notification.onclose = () => shown.delete(notification);
     } catch (error) {
       // Some mobile browsers only post through a service worker and throw here.
-      console.warn('Lembrete não exibido:', error);
+      logger.warn('Lembrete não exibido:', error);
     }
   }
 

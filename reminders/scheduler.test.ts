@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 
 import { catalogues, lookupList, lookupText } from '@/i18n';
 import { cancelAllScheduledNotificationsAsync, scheduleRecurringNotifications } from '@/reminders';
+import { setLogTransport } from '@/logger';
 import { setupTestI18n } from '@/test/i18n';
+import { forgetLoggedLines, keepLine, loggedMessages } from '@/test/log';
 import { mockNotifications as service } from '@/test/mocks/notifications';
 
 const DENIED_LINE = '🚫 Permissão para notificações não concedida.';
@@ -31,14 +33,10 @@ function hoursFrom(first: number, last: number, every = 1): string[] {
   return clocks;
 }
 
-let logLines: string[];
-
 beforeAll(() => setupTestI18n('pt-BR'));
 
 beforeEach(() => {
   service.reset();
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,8 +57,8 @@ describe('at load', () => {
   it('clears the whole tray when one notification is tapped, then logs', async () => {
     service.state.delivered = 3;
     const trayWhenLogged: number[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => {
-      logLines.push(line);
+    setLogTransport((...line) => {
+      keepLine(...line);
       trayWhenLogged.push(service.state.delivered);
     });
 
@@ -68,8 +66,9 @@ describe('at load', () => {
     await new Promise(process.nextTick);
 
     expect(service.state.dismissAllCalls).toBe(1);
-    expect(logLines).toEqual([TAPPED_LINE]);
+    expect(loggedMessages('info')).toEqual([TAPPED_LINE]);
     expect(trayWhenLogged).toEqual([0]);
+    setLogTransport(keepLine);
   });
 });
 
@@ -118,7 +117,11 @@ describe('scheduleRecurringNotifications', () => {
       intervalHours: '8',
     });
 
-    expect(logLines).toEqual([CANCELLED_LINE, scheduledLine('6:05'), scheduledLine('14:05')]);
+    expect(loggedMessages('info')).toEqual([
+      CANCELLED_LINE,
+      scheduledLine('6:05'),
+      scheduledLine('14:05'),
+    ]);
   });
 
   it('schedules daily repeating reminders titled in the current language', async () => {
@@ -172,12 +175,12 @@ describe('scheduleRecurringNotifications', () => {
       await scheduleRecurringNotifications(defaults);
       const before = [...service.state.scheduled];
       service.state.permissionAnswer = answer;
-      logLines = [];
+      forgetLoggedLines();
 
       await scheduleRecurringNotifications({ ...defaults, intervalHours: '3' });
 
       expect(service.state.scheduled).toEqual(before);
-      expect(logLines).toEqual([DENIED_LINE]);
+      expect(loggedMessages('info')).toEqual([DENIED_LINE]);
     },
   );
 

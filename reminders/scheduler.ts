@@ -1,3 +1,4 @@
+import { logger } from '@/logger';
 import { lookupList, lookupText } from '@/i18n';
 import { minuteOfDay } from '@/intake/dates';
 import { pickUniformly } from '@/intake/messages';
@@ -45,12 +46,12 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
 async function runSchedule(reminderWindow: ReminderWindow): Promise<void> {
   const permission = await notificationService.requestPermission(lookupText('notifications.title'));
   if (permission !== 'granted') {
-    console.log('🚫 Permissão para notificações não concedida.');
+    logger.info('🚫 Permissão para notificações não concedida.');
     return;
   }
 
   await notificationService.cancelAll();
-  console.log('🔁 Notificações anteriores canceladas.');
+  logger.info('🔁 Notificações anteriores canceladas.');
 
   // Title and bodies read together after the prompt, which may stay up while the language changes.
   const title = lookupText('notifications.title');
@@ -60,7 +61,7 @@ async function runSchedule(reminderWindow: ReminderWindow): Promise<void> {
     const minute = t % 60;
     await notificationService.scheduleDaily({ title, body: pickUniformly(bodies), hour, minute });
     const clock = `${hour}:${String(minute).padStart(2, '0')}`;
-    console.log(`✅ Notificação agendada para ${clock} todos os dias`);
+    logger.info(`✅ Notificação agendada para ${clock} todos os dias`);
   }
 }
 
@@ -76,7 +77,7 @@ export function cancelAllScheduledNotificationsAsync(): Promise<void> {
 
 async function clearTrayAfterTap(): Promise<void> {
   await notificationService.dismissAll();
-  console.log('🔔 Todas as notificações foram removidas após o clique.');
+  logger.info('🔔 Todas as notificações foram removidas após o clique.');
 }
 
 notificationService.setForegroundPolicy();

@@ -1,5 +1,6 @@
 import { persistStore } from 'redux-persist';
 
+import { loggedMessages } from '@/test/log';
 import { whenRestored } from '@/test/whenRestored';
 
 import { Creators, INITIAL_STATE } from './selector';
@@ -40,9 +41,6 @@ async function start(storage: ReturnType<typeof flakyStorage>) {
   return { store, persistor };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 it('keeps the stored record when it could not be read, and restores it at the next start', async () => {
   const storage = flakyStorage();
   const first = await start(storage);
@@ -51,7 +49,9 @@ it('keeps the stored record when it could not be read, and restores it at the ne
   first.store.dispatch(Creators.addPeso('90'));
   await first.persistor.flush();
   expect(storage.items.get(STORAGE_KEY)).toBe(savedRecord);
-  expect(console.warn).toHaveBeenCalled();
+  expect(loggedMessages('warn')).toEqual([
+    'The saved settings could not be read; changes are not saved this time.',
+  ]);
 
   storage.readsFail = false;
   const second = await start(storage);

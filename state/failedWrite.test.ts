@@ -1,5 +1,6 @@
 import { persistStore } from 'redux-persist';
 
+import { loggedLines } from '@/test/log';
 import { whenRestored } from '@/test/whenRestored';
 
 import { Creators } from './selector';
@@ -15,7 +16,7 @@ const fullStorage = {
 };
 
 it('logs a refused save with its error, and the session goes on with the change', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // redux-persist's own development message.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const store = createAppStore(fullStorage);
   const persistor = persistStore(store);
@@ -24,7 +25,7 @@ it('logs a refused save with its error, and the session goes on with the change'
   store.dispatch(Creators.addPeso('90'));
   await persistor.flush();
 
-  expect(warn).toHaveBeenCalledWith('The settings could not be saved:', expect.any(Error));
+  expect(loggedLines()).toEqual([['warn', 'The settings could not be saved:', expect.any(Error)]]);
   expect(store.getState().selector.peso).toBe('90');
   jest.restoreAllMocks();
 });

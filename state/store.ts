@@ -3,6 +3,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { logger } from '@/logger';
+
 import { sanitizeRestored } from './restore';
 import { PERSISTED_FIELDS, selector, type SelectorState } from './selector';
 
@@ -38,7 +40,7 @@ function persistConfig(storage: Storage): ReadableConfig {
     // then save them over the user's record. The persistence gate waits for the read instead.
     timeout: 0,
     // The change stays in the running session; redux-persist itself logs only in development.
-    writeFailHandler: (error) => console.warn('The settings could not be saved:', error),
+    writeFailHandler: (error) => logger.warn('The settings could not be saved:', error),
     stateReconciler: (inbound, original, reduced, config) =>
       autoMergeLevel2(
         sanitizeRestored(inbound) as SelectorState,
@@ -60,7 +62,7 @@ function keepUnreadRecord(storage: Storage): Storage {
     getItem: (key: string) =>
       new Promise<unknown>((resolve) => resolve(storage.getItem(key))).catch((error: unknown) => {
         readFailed = true;
-        console.warn(
+        logger.warn(
           'The saved settings could not be read; changes are not saved this time.',
           error,
         );

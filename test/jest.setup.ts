@@ -13,3 +13,8 @@ const mocksDir = path.join(__dirname, 'mocks');
 for (const file of fs.readdirSync(mocksDir).sort()) {
   if (/\.(ts|tsx|js)$/.test(file)) require(path.join(mocksDir, file));
 }
+
+// Log lines are kept for the tests to read instead of printed.
+const { setLogTransport } = require('@/logger') as typeof import('@/logger');
+const { keepLine } = require('./log') as typeof import('./log');
+setLogTransport(keepLine);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet } from 'react-native';
 
+import { loggedLines, loggedMessages } from '@/test/log';
 import { mockAdsConsent } from '@/test/mocks/ads';
 
 import {
@@ -23,18 +24,13 @@ const adsModule = () => nativeModules.RNGoogleMobileAdsModule as { initialize: j
 
 const banner = () => screen.UNSAFE_queryByType('RNGoogleMobileAdsBannerView' as never);
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   // Each case is a fresh start of the app on a device in the given state.
   forgetAdConsentForTests();
   forgetAdsStartForTests();
   jest.clearAllMocks();
   mockAdsConsent.startSession();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => log.mockRestore());
 
 /** Shows the slot and waits until this session's consent answer is in. */
 async function showSlot() {
@@ -103,9 +99,7 @@ describe('AdMobFooter and the consent answer', () => {
     expect(screen.getByTestId('ad-slot-banner')).toBeTruthy();
     expect(renderHook(() => useAdConsent()).result.current.privacyOptionsRequired).toBe(privacyRow);
     const failed = Boolean(session.infoUpdateFails || session.formFails);
-    expect(log.mock.calls.some(([line]) => line === 'Ad consent could not be gathered:')).toBe(
-      failed,
-    );
+    expect(loggedMessages('info').includes('Ad consent could not be gathered:')).toBe(failed);
   });
 
   it('asks once per start however many times the slot shows', async () => {
@@ -136,7 +130,11 @@ describe('AdMobFooter and the consent answer', () => {
 
     await act(() => showPrivacyOptions());
 
-    expect(log).toHaveBeenCalledWith('Privacy options could not be shown:', expect.any(Error));
+    expect(loggedLines()).toContainEqual([
+      'info',
+      'Privacy options could not be shown:',
+      expect.any(Error),
+    ]);
     expect(banner()).not.toBeNull();
   });
 });
@@ -171,8 +169,8 @@ describe('AdMobFooter once ads may be requested', () => {
     fireEvent(banner()!, 'nativeEvent', {
       nativeEvent: { type: 'onAdFailedToLoad', code: 'no-fill', message: 'No ad to show.' },
     });
-    expect(log).toHaveBeenCalledWith('Ad failed to load:', expect.any(Error));
-    const [, error] = log.mock.calls.find(([line]) => line === 'Ad failed to load:')!;
+    expect(loggedLines()).toContainEqual(['info', 'Ad failed to load:', expect.any(Error)]);
+    const [, , error] = loggedLines().find(([, line]) => line === 'Ad failed to load:')!;
     expect(String(error)).toContain('No ad to show.');
     expect(screen.getByTestId('ad-slot')).toBeTruthy();
   });

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { logger } from '@/logger';
+
 import { gatherAdConsentOnce, useAdConsent } from './adConsent';
 import { AdSlot } from './AdSlot';
 import { loadAdsSdk } from './adsSdk';
@@ -28,7 +30,7 @@ export function AdMobFooter({ color, unitId }: AdMobFooterProps) {
         unitId={unitId}
         size={BannerAdSize.BANNER}
         requestOptions={REQUEST_OPTIONS}
-        onAdFailedToLoad={(error) => console.log('Ad failed to load:', error)}
+        onAdFailedToLoad={(error) => logger.info('Ad failed to load:', error)}
       />
     </AdSlot>
   );

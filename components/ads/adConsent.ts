@@ -4,6 +4,8 @@
 import { useSyncExternalStore } from 'react';
 import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
+import { logger } from '@/logger';
+
 import { initialiseAdsOnce, loadAdsSdk, type AdsSdk } from './adsSdk';
 
 export type AdConsent = {
@@ -50,7 +52,7 @@ export function gatherAdConsentOnce(sdk: AdsSdk): Promise<void> {
     try {
       accept(sdk, await sdk.AdsConsent.gatherConsent());
     } catch (error) {
-      console.log(CONSENT_FAILED, error);
+      logger.info(CONSENT_FAILED, error);
       try {
         accept(sdk, await sdk.AdsConsent.getConsentInfo());
       } catch {
@@ -83,7 +85,7 @@ export async function showPrivacyOptions(): Promise<void> {
   try {
     accept(sdk, await sdk.AdsConsent.showPrivacyOptionsForm());
   } catch (error) {
-    console.log(PRIVACY_FORM_FAILED, error);
+    logger.info(PRIVACY_FORM_FAILED, error);
   }
 }
 

@@ -22,7 +22,6 @@ beforeEach(async () => {
   setupTestI18n('en-US');
   db = useFreshTestDb();
   await database.initDatabase();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -17,7 +17,6 @@ beforeEach(async () => {
   setupTestI18n('en-US');
   useFreshTestDb();
   await database.initDatabase();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

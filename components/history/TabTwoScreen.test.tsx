@@ -18,7 +18,7 @@ let db: TestDb;
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0) }); // a Wednesday in March
   setupTestI18n('pt-BR');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The statistics' own failure line.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   db = useFreshTestDb();
   await initDatabase();

@@ -21,7 +21,6 @@ beforeEach(async () => {
   setupTestI18n('en-US');
   useFreshTestDb();
   await initDatabase();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

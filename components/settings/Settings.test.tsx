@@ -9,6 +9,7 @@ import { storeDeepLink } from '@/config/build';
 import { calcularAguaPorDia } from '@/intake';
 import { Creators } from '@/state';
 import { setupTestI18n } from '@/test/i18n';
+import { loggedLines } from '@/test/log';
 import { mockAdsConsent } from '@/test/mocks/ads';
 import { mockNotifications } from '@/test/mocks/notifications';
 import { createTestStore } from '@/test/renderWithStore';
@@ -32,8 +33,6 @@ const ROWS = [
 beforeEach(() => {
   setupTestI18n('en-US');
   mockNotifications.reset();
-  // The scheduler's progress lines.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -460,12 +459,10 @@ describe('outward actions', () => {
   it('logs the share error text and the error when the sheet fails', async () => {
     const error = new Error('no sheet');
     const share = jest.spyOn(Share, 'share').mockRejectedValue(error);
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderSettings();
     openTopic('share');
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error sharing:', error));
+    await waitFor(() => expect(loggedLines()).toContainEqual(['error', 'Error sharing:', error]));
     share.mockRestore();
-    log.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import type { BuildSettings } from '@/config/build';
+import { loggedLines } from '@/test/log';
 
 import { openStoreLink, storeLinksFor, type StoreAction } from './outwardActions';
 
@@ -34,10 +35,6 @@ describe('store links', () => {
 });
 
 describe('opening the store', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
   afterEach(() => {
     jest.restoreAllMocks();
     // React Native's test set-up makes the link opener a mock already: spying on it reuses it.
@@ -57,7 +54,7 @@ describe('opening the store', () => {
 
       expect(openURL).toHaveBeenCalledTimes(2);
       expect(openURL.mock.calls[1][0]).toMatch(/^https:\/\//);
-      expect(log).not.toHaveBeenCalled();
+      expect(loggedLines()).toEqual([]);
     },
   );
 
@@ -67,6 +64,6 @@ describe('opening the store', () => {
 
     await expect(openStoreLink('moreApps')).resolves.toBe(false);
 
-    expect(log).toHaveBeenCalledWith('Erro ao abrir a loja:', error);
+    expect(loggedLines()).toEqual([['info', 'Erro ao abrir a loja:', error]]);
   });
 });

@@ -3,6 +3,7 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { useLater } from '@/components/ui/useLater';
 import { buildSettings, type BuildSettings } from '@/config/build';
+import { logger } from '@/logger';
 
 export type StoreAction = 'rateApp' | 'moreApps';
 
@@ -60,7 +61,7 @@ export async function openStoreLink(action: StoreAction): Promise<boolean> {
       failure = error;
     }
   }
-  console.log(STORE_LINK_FAILED, failure);
+  logger.info(STORE_LINK_FAILED, failure);
   return false;
 }
 
@@ -86,6 +87,6 @@ export async function shareApp(message: string, errorText: string): Promise<void
   try {
     await Share.share({ message });
   } catch (error) {
-    console.error(errorText, error);
+    logger.error(errorText, error);
   }
 }
