@@ -1,6 +1,8 @@
 // Shared helpers of the browser tests: one browser per test file, a fresh context per test.
 import assert from 'node:assert/strict';
 
+import { decodeSavedRecord, encodeSavedRecord } from '../test/savedRecord.js';
+
 import { launchBrowser, launchPersistent } from './browser.mjs';
 
 export { launchBrowser, launchPersistent };
@@ -17,17 +19,11 @@ export const RETURNING_USER = Object.freeze({
 });
 
 /** The persisted record as the app stores it under "root" (each field JSON-encoded). */
-export function persistedRecord(fields) {
-  const entries = Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } });
-  return JSON.stringify(Object.fromEntries(entries.map(([k, v]) => [k, JSON.stringify(v)])));
-}
+export const persistedRecord = encodeSavedRecord;
 
 /** Reads the stored record back, decoded. */
 export async function readPersisted(page) {
-  const raw = await page.evaluate(() => window.localStorage.getItem('root'));
-  if (!raw) return null;
-  const outer = JSON.parse(raw);
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  return decodeSavedRecord(await page.evaluate(() => window.localStorage.getItem('root')));
 }
 
 /**

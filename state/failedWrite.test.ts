@@ -1,23 +1,17 @@
 import { persistStore } from 'redux-persist';
 
 import { loggedLines } from '@/test/log';
+import { fakeStorage } from '@/test/storage';
 import { whenRestored } from '@/test/whenRestored';
 
 import { Creators } from './selector';
 import { createAppStore } from './store';
 
-// A device storage that is full: every write is refused.
-const fullStorage = {
-  getItem: async () => null,
-  setItem: async () => {
-    throw new Error('QuotaExceededError');
-  },
-  removeItem: async () => undefined,
-};
-
 it('logs a refused save with its error, and the session goes on with the change', async () => {
   // redux-persist's own development message.
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  const fullStorage = fakeStorage();
+  fullStorage.writesFail = true;
   const store = createAppStore(fullStorage);
   const persistor = persistStore(store);
   await whenRestored(persistor);

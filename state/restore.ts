@@ -1,50 +1,55 @@
-// Checks each restored field before it replaces a default: a record written by an older build,
-// edited by hand or cut short must never break start-up.
-import { PERSISTED_FIELDS, type PersistedField, type SelectorState } from './selector';
+// The fields saved on the device, each with the check its stored value must pass when it comes back:
+// a record written by an older build, edited by hand or cut short must never break start-up. A field
+// that is missing or fails its check is left out, so it keeps its default; the others are kept.
+import { z } from 'zod/v3';
+
+import type { SelectorState } from './selector';
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DIGITS = /^\d{1,4}$/;
 
-const isClockTime = (v: unknown): v is string => typeof v === 'string' && CLOCK_TIME.test(v);
-const isDigits = (v: unknown): v is string => typeof v === 'string' && DIGITS.test(v);
+const clockTime = z.string().regex(CLOCK_TIME);
+const digits = z.string().regex(DIGITS);
+// Saved as ISO text; a date that does not parse is unusable.
+const dateTime = z.union([
+  z.null(),
+  z.date(),
+  z
+    .union([z.string(), z.number()])
+    .transform((value) => new Date(value))
+    .pipe(z.date()),
+]);
 
-function toDate(value: unknown): Date | null | undefined {
-  if (value === null) return null;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const date = new Date(value);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
-}
+// In the order of the persistence list.
+const SAVED_RECORD = z.object({
+  peso: digits.optional().catch(undefined),
+  wakeUp: clockTime.optional().catch(undefined),
+  realWakeUp: clockTime.nullable().optional().catch(undefined),
+  gender: z.enum(['', 'male', 'female']).optional().catch(undefined),
+  sleep: clockTime.optional().catch(undefined),
+  dailyAmount: z.number().finite().positive().optional().catch(undefined),
+  hoursToNotifications: digits.optional().catch(undefined),
+  showBoasVindas: z.boolean().optional().catch(undefined),
+  birthYear: digits.optional().catch(undefined),
+  enableNotifications: z.boolean().optional().catch(undefined),
+  language: z.string().optional().catch(undefined),
+  lastDrinkTime: dateTime.optional().catch(undefined),
+});
 
-type Check = (value: unknown) => unknown;
+export type PersistedField = keyof typeof SAVED_RECORD.shape;
 
-/** Each returns the value to keep, or undefined when the stored value is unusable. */
-const CHECKS: Record<PersistedField, Check> = {
-  peso: (v) => (isDigits(v) ? v : undefined),
-  wakeUp: (v) => (isClockTime(v) ? v : undefined),
-  realWakeUp: (v) => (v === null || isClockTime(v) ? v : undefined),
-  gender: (v) => (v === '' || v === 'male' || v === 'female' ? v : undefined),
-  sleep: (v) => (isClockTime(v) ? v : undefined),
-  dailyAmount: (v) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined),
-  hoursToNotifications: (v) => (isDigits(v) ? v : undefined),
-  showBoasVindas: (v) => (typeof v === 'boolean' ? v : undefined),
-  birthYear: (v) => (isDigits(v) ? v : undefined),
-  enableNotifications: (v) => (typeof v === 'boolean' ? v : undefined),
-  language: (v) => (typeof v === 'string' ? v : undefined),
-  lastDrinkTime: toDate,
-};
+/** Fields saved on the device, in the order of the persistence list. */
+export const PERSISTED_FIELDS = Object.keys(SAVED_RECORD.shape) as PersistedField[];
 
-/** The usable persisted fields of a stored record; everything else is left out. */
-export function sanitizeRestored(stored: unknown): Partial<SelectorState> {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return {};
-  const source = stored as Record<string, unknown>;
-  const result: Record<string, unknown> = {};
-  for (const field of PERSISTED_FIELDS) {
-    if (!(field in source)) continue;
-    const value = CHECKS[field](source[field]);
-    if (value !== undefined) result[field] = value;
-  }
-  return result as Partial<SelectorState>;
+// Each check yields a value of its field's type.
+type Restored = Partial<Pick<SelectorState, PersistedField>>;
+const restoredAs = (record: z.infer<typeof SAVED_RECORD>): Restored => record;
+
+/** The usable saved fields of a stored record; anything else is left out. */
+export function sanitizeRestored(stored: unknown): Restored {
+  const parsed = SAVED_RECORD.safeParse(stored);
+  if (!parsed.success) return {};
+  return Object.fromEntries(
+    Object.entries(restoredAs(parsed.data)).filter(([, value]) => value !== undefined),
+  );
 }

@@ -1,4 +1,4 @@
-import { Creators, INITIAL_STATE, selector, Types, type SelectorState } from './selector';
+import { Creators, INITIAL_STATE, selectorReducer, Types, type SelectorState } from './selector';
 
 describe('selector reducer', () => {
   const when = new Date('2026-03-07T10:00:00Z');
@@ -24,7 +24,7 @@ describe('selector reducer', () => {
   it.each(cases)('%s replaces only %s', (creator, value, field, type) => {
     const action = (Creators[creator] as (v: unknown) => { type: string })(value);
     expect(action).toEqual({ type, [field]: value });
-    const next = selector(INITIAL_STATE, action);
+    const next = selectorReducer(INITIAL_STATE, action);
     expect(next[field]).toBe(value);
     expect({ ...next, [field]: INITIAL_STATE[field] }).toEqual(INITIAL_STATE);
   });
@@ -33,20 +33,28 @@ describe('selector reducer', () => {
     expect(Types.ENABLE_NOIFICATIONS).toBe('@selector/ENABLE_NOTIFICATIONS');
   });
 
-  it.each(['@selector/SETTINGS', '@@INIT', 'other'])('leaves the record unchanged on %s', (type) => {
-    const state = { ...INITIAL_STATE, peso: '80' };
-    expect(selector(state, { type })).toBe(state);
-  });
+  it.each(['@selector/SETTINGS', '@@INIT', 'other'])(
+    'leaves the record unchanged on %s',
+    (type) => {
+      const state = { ...INITIAL_STATE, peso: '80' };
+      expect(selectorReducer(state, { type })).toBe(state);
+    },
+  );
 
   it('stores null for realWakeUp and keeps others when the total goes to 0', () => {
-    const state = { ...INITIAL_STATE, currentAmount: 500, realWakeUp: '07:00', lastDrinkTime: when };
-    const zeroed = selector(state, Creators.addCurrentAmount(0));
+    const state = {
+      ...INITIAL_STATE,
+      currentAmount: 500,
+      realWakeUp: '07:00',
+      lastDrinkTime: when,
+    };
+    const zeroed = selectorReducer(state, Creators.addCurrentAmount(0));
     expect(zeroed).toEqual({ ...state, currentAmount: 0 });
-    expect(selector(state, Creators.addRealWakeUp(null)).realWakeUp).toBeNull();
+    expect(selectorReducer(state, Creators.addRealWakeUp(null)).realWakeUp).toBeNull();
   });
 
   it('starts from the default record', () => {
-    expect(selector(undefined, { type: '@@INIT' })).toEqual(INITIAL_STATE);
+    expect(selectorReducer(undefined, { type: '@@INIT' })).toEqual(INITIAL_STATE);
     expect(INITIAL_STATE).toMatchObject({
       language: 'automatic',
       dailyAmount: 2100,

@@ -1,166 +1,124 @@
-// The one state record of the app: profile, preferences and today's running total.
+// The one state record of the app, `selector`: profile, preferences and today's running total.
+// RECORD below is its only field table: each row gives a field's default and, for a field the app
+// writes, its key in `Types`, the creator in `Creators` and the action type string. The default
+// record, `Types`, `Creators` and the reducer all follow from it; restore.ts says which fields are
+// saved on the device and how each is checked when it comes back.
 
 export type Gender = '' | 'male' | 'female';
 
 export type ColorsSetting = { theme: string; syncTheme: boolean };
 
-export type SelectorState = {
-  dailyAmount: number;
-  idealAmount: number;
-  enableHaptics: boolean;
-  language: string;
-  peso: string;
-  gender: string;
-  unidades: string;
-  wakeUp: string;
-  sleep: string;
-  hoursToNotifications: string;
-  colors: ColorsSetting;
-  currentAmount: number | null;
-  showBoasVindas: boolean;
-  idPickerOpen: number;
-  amountAuto: boolean;
-  birthYear: string;
-  enableNotifications: boolean;
-  realWakeUp: string | null;
-  lastDrinkTime: Date | null;
+/** A field that no action replaces: it keeps its default for good. */
+function fixed<T>(initial: T) {
+  return { initial };
+}
+
+/** A field replaced by its own action, of type "@selector/" + `typeName` (the key, by default). */
+function written<T, K extends string, C extends string>(
+  initial: T,
+  typeKey: K,
+  creator: C,
+  typeName: string = typeKey,
+) {
+  return { initial, typeKey, creator, type: `@selector/${typeName}` };
+}
+
+// In the record's declaration order, which is also the order of the saved record's keys.
+const RECORD = {
+  dailyAmount: written(2100 as number, 'DAILY_AMOUNT', 'addDailyAmount'),
+  // Nothing reads idealAmount, enableHaptics, unidades, colors, idPickerOpen or amountAuto: they are
+  // part of the record's fixed shape, and tests check that they never leave their defaults.
+  idealAmount: written(2100 as number, 'IDEAL_AMOUNT', 'addIdealAmount'),
+  enableHaptics: fixed(true as boolean),
+  language: written('automatic' as string, 'LANGUAGE', 'addLanguage'),
+  peso: written('60' as string, 'PESO', 'addPeso'),
+  gender: written('' as string, 'GENDER', 'addGender'),
+  unidades: fixed('lb oz' as string),
+  wakeUp: written('06:00' as string, 'WAKEUP', 'addWakeUp'),
+  sleep: written('23:00' as string, 'SLEEP', 'addSleep'),
+  hoursToNotifications: written('1' as string, 'HOURS_TO_NOTIFICATIONS', 'addHoursToNotifications'),
+  colors: fixed<ColorsSetting>({ theme: 'white', syncTheme: true }),
+  currentAmount: written(null as number | null, 'CURRENT_AMOUNT', 'addCurrentAmount'),
+  showBoasVindas: written(true as boolean, 'SHOW_BOAS_VINDAS', 'addShowBoasVindas'),
+  idPickerOpen: written(-1 as number, 'ID_PICKER_OPEN', 'addIdPickerOpen'),
+  amountAuto: written(true as boolean, 'AMOUNT_AUTO', 'addAmountAuto'),
+  birthYear: written('2000' as string, 'BIRTH_YEAR', 'addBirthYear'),
+  // The misspelt key is the one callers have always used; the type string itself is spelt right.
+  enableNotifications: written(
+    true as boolean,
+    'ENABLE_NOIFICATIONS',
+    'addEnableNotification',
+    'ENABLE_NOTIFICATIONS',
+  ),
+  realWakeUp: written(null as string | null, 'REAL_WAKEUP', 'addRealWakeUp'),
+  lastDrinkTime: written(null as Date | null, 'LAST_DRINK_TIME', 'addLastDrinkTime'),
 };
 
-export const INITIAL_STATE: SelectorState = {
-  dailyAmount: 2100,
-  idealAmount: 2100,
-  enableHaptics: true,
-  language: 'automatic',
-  peso: '60',
-  gender: '',
-  unidades: 'lb oz',
-  wakeUp: '06:00',
-  sleep: '23:00',
-  hoursToNotifications: '1',
-  colors: { theme: 'white', syncTheme: true },
-  currentAmount: null,
-  showBoasVindas: true,
-  idPickerOpen: -1,
-  amountAuto: true,
-  birthYear: '2000',
-  enableNotifications: true,
-  realWakeUp: null,
-  lastDrinkTime: null,
-};
+type Table = typeof RECORD;
+type Field = keyof Table;
 
-/** Fields saved on the device, in the order of the persistence list. */
-export const PERSISTED_FIELDS = [
-  'peso',
-  'wakeUp',
-  'realWakeUp',
-  'gender',
-  'sleep',
-  'dailyAmount',
-  'hoursToNotifications',
-  'showBoasVindas',
-  'birthYear',
-  'enableNotifications',
-  'language',
-  'lastDrinkTime',
-] as const satisfies readonly (keyof SelectorState)[];
+export type SelectorState = { [F in Field]: Table[F]['initial'] };
 
-export type PersistedField = (typeof PERSISTED_FIELDS)[number];
+/** The fields that have an action of their own. */
+export type WrittenField = {
+  [F in Field]: Table[F] extends { creator: string } ? F : never;
+}[Field];
 
+type RowOf<F extends WrittenField> = Extract<Table[F], { creator: string }>;
+
+/** The action that replaces one field: its type string and the field's new value. */
+export type FieldAction<F extends WrittenField> = { type: string } & Pick<SelectorState, F>;
+
+export type SelectorAction = { type: string } & Partial<SelectorState>;
+
+const FIELDS = Object.keys(RECORD) as Field[];
+const WRITTEN_FIELDS = FIELDS.filter((field): field is WrittenField => 'creator' in RECORD[field]);
+const rowOf = <F extends WrittenField>(field: F) => RECORD[field] as RowOf<F>;
+
+export const INITIAL_STATE = Object.fromEntries(
+  FIELDS.map((field) => [field, RECORD[field].initial]),
+) as SelectorState;
+
+/** Action type strings by key; "@selector/SETTINGS" replaces no field. */
 export const Types = {
   SETTINGS: '@selector/SETTINGS',
-  CURRENT_AMOUNT: '@selector/CURRENT_AMOUNT',
-  PESO: '@selector/PESO',
-  WAKEUP: '@selector/WAKEUP',
-  GENDER: '@selector/GENDER',
-  SLEEP: '@selector/SLEEP',
-  DAILY_AMOUNT: '@selector/DAILY_AMOUNT',
-  HOURS_TO_NOTIFICATIONS: '@selector/HOURS_TO_NOTIFICATIONS',
-  IDEAL_AMOUNT: '@selector/IDEAL_AMOUNT',
-  SHOW_BOAS_VINDAS: '@selector/SHOW_BOAS_VINDAS',
-  ID_PICKER_OPEN: '@selector/ID_PICKER_OPEN',
-  AMOUNT_AUTO: '@selector/AMOUNT_AUTO',
-  BIRTH_YEAR: '@selector/BIRTH_YEAR',
-  LANGUAGE: '@selector/LANGUAGE',
-  ENABLE_NOIFICATIONS: '@selector/ENABLE_NOTIFICATIONS',
-  REAL_WAKEUP: '@selector/REAL_WAKEUP',
-  LAST_DRINK_TIME: '@selector/LAST_DRINK_TIME',
-} as const;
+  ...Object.fromEntries(WRITTEN_FIELDS.map((field) => [rowOf(field).typeKey, rowOf(field).type])),
+} as { SETTINGS: string } & { [F in WrittenField as RowOf<F>['typeKey']]: string };
 
-type FieldAction<T extends string, K extends keyof SelectorState> = { type: T } & Pick<
-  SelectorState,
-  K
->;
-
-export type SelectorAction =
-  | { type: typeof Types.SETTINGS }
-  | FieldAction<typeof Types.CURRENT_AMOUNT, 'currentAmount'>
-  | FieldAction<typeof Types.PESO, 'peso'>
-  | FieldAction<typeof Types.WAKEUP, 'wakeUp'>
-  | FieldAction<typeof Types.GENDER, 'gender'>
-  | FieldAction<typeof Types.SLEEP, 'sleep'>
-  | FieldAction<typeof Types.DAILY_AMOUNT, 'dailyAmount'>
-  | FieldAction<typeof Types.HOURS_TO_NOTIFICATIONS, 'hoursToNotifications'>
-  | FieldAction<typeof Types.IDEAL_AMOUNT, 'idealAmount'>
-  | FieldAction<typeof Types.SHOW_BOAS_VINDAS, 'showBoasVindas'>
-  | FieldAction<typeof Types.ID_PICKER_OPEN, 'idPickerOpen'>
-  | FieldAction<typeof Types.AMOUNT_AUTO, 'amountAuto'>
-  | FieldAction<typeof Types.BIRTH_YEAR, 'birthYear'>
-  | FieldAction<typeof Types.LANGUAGE, 'language'>
-  | FieldAction<typeof Types.ENABLE_NOIFICATIONS, 'enableNotifications'>
-  | FieldAction<typeof Types.REAL_WAKEUP, 'realWakeUp'>
-  | FieldAction<typeof Types.LAST_DRINK_TIME, 'lastDrinkTime'>;
-
-export const Creators = {
-  addCurrentAmount: (currentAmount: number | null) =>
-    ({ type: Types.CURRENT_AMOUNT, currentAmount }) as const,
-  addPeso: (peso: string) => ({ type: Types.PESO, peso }) as const,
-  addWakeUp: (wakeUp: string) => ({ type: Types.WAKEUP, wakeUp }) as const,
-  addGender: (gender: string) => ({ type: Types.GENDER, gender }) as const,
-  addSleep: (sleep: string) => ({ type: Types.SLEEP, sleep }) as const,
-  addDailyAmount: (dailyAmount: number) => ({ type: Types.DAILY_AMOUNT, dailyAmount }) as const,
-  addHoursToNotifications: (hoursToNotifications: string) =>
-    ({ type: Types.HOURS_TO_NOTIFICATIONS, hoursToNotifications }) as const,
-  addIdealAmount: (idealAmount: number) => ({ type: Types.IDEAL_AMOUNT, idealAmount }) as const,
-  addShowBoasVindas: (showBoasVindas: boolean) =>
-    ({ type: Types.SHOW_BOAS_VINDAS, showBoasVindas }) as const,
-  addIdPickerOpen: (idPickerOpen: number) =>
-    ({ type: Types.ID_PICKER_OPEN, idPickerOpen }) as const,
-  addAmountAuto: (amountAuto: boolean) => ({ type: Types.AMOUNT_AUTO, amountAuto }) as const,
-  addBirthYear: (birthYear: string) => ({ type: Types.BIRTH_YEAR, birthYear }) as const,
-  addLanguage: (language: string) => ({ type: Types.LANGUAGE, language }) as const,
-  addEnableNotification: (enableNotifications: boolean) =>
-    ({ type: Types.ENABLE_NOIFICATIONS, enableNotifications }) as const,
-  addRealWakeUp: (realWakeUp: string | null) =>
-    ({ type: Types.REAL_WAKEUP, realWakeUp }) as const,
-  addLastDrinkTime: (lastDrinkTime: Date) =>
-    ({ type: Types.LAST_DRINK_TIME, lastDrinkTime }) as const,
-} satisfies Record<string, (value: never) => SelectorAction>;
-
-/** Which field each action type replaces. */
-const FIELD_OF_TYPE: Record<string, keyof SelectorState> = {
-  [Types.CURRENT_AMOUNT]: 'currentAmount',
-  [Types.PESO]: 'peso',
-  [Types.WAKEUP]: 'wakeUp',
-  [Types.GENDER]: 'gender',
-  [Types.SLEEP]: 'sleep',
-  [Types.DAILY_AMOUNT]: 'dailyAmount',
-  [Types.HOURS_TO_NOTIFICATIONS]: 'hoursToNotifications',
-  [Types.IDEAL_AMOUNT]: 'idealAmount',
-  [Types.SHOW_BOAS_VINDAS]: 'showBoasVindas',
-  [Types.ID_PICKER_OPEN]: 'idPickerOpen',
-  [Types.AMOUNT_AUTO]: 'amountAuto',
-  [Types.BIRTH_YEAR]: 'birthYear',
-  [Types.LANGUAGE]: 'language',
-  [Types.ENABLE_NOIFICATIONS]: 'enableNotifications',
-  [Types.REAL_WAKEUP]: 'realWakeUp',
-  [Types.LAST_DRINK_TIME]: 'lastDrinkTime',
+type CreatorTable = {
+  [F in WrittenField as RowOf<F>['creator']]: (value: SelectorState[F]) => FieldAction<F>;
 };
 
-export function selector(
+/** One creator per written field, each taking the field's new value. */
+export const Creators = Object.fromEntries(
+  WRITTEN_FIELDS.map((field) => [
+    rowOf(field).creator,
+    (value: never) => replaceField(field, value),
+  ]),
+  // The entries are built from the same rows the type is: only their pairing is lost on the way.
+) as unknown as CreatorTable;
+
+/** The action that replaces `field` with `value`. */
+export function replaceField<F extends WrittenField>(
+  field: F,
+  value: SelectorState[F],
+): FieldAction<F> {
+  return { type: rowOf(field).type, [field]: value } as FieldAction<F>;
+}
+
+const FIELD_OF_TYPE = new Map<string, WrittenField>(
+  WRITTEN_FIELDS.map((field) => [rowOf(field).type, field]),
+);
+
+/**
+ * Applies an action to the record: a field's own action replaces that field with the value it
+ * carries, unchanged; any other action leaves the record as it is.
+ */
+export function selectorReducer(
   state: SelectorState = INITIAL_STATE,
-  action: { type: string } & Partial<SelectorState>,
+  action: SelectorAction,
 ): SelectorState {
-  const field = FIELD_OF_TYPE[action.type];
+  const field = FIELD_OF_TYPE.get(action.type);
   if (!field || !(field in action)) return state;
   return { ...state, [field]: action[field] };
 }

@@ -1,41 +1,16 @@
 import { persistStore } from 'redux-persist';
 
+import { fakeStorage } from '@/test/storage';
+
 import { INITIAL_STATE } from './selector';
 import { createAppStore, STORAGE_KEY } from './store';
-
-// A device storage whose first read answers only after `delayMs` (a slow phone at cold start).
-function slowStorage(stored: Record<string, string>, delayMs: number) {
-  const items = new Map(Object.entries(stored));
-  return {
-    items,
-    getItem: (key: string) =>
-      new Promise<string | null>((resolve) =>
-        setTimeout(() => resolve(items.get(key) ?? null), delayMs),
-      ),
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-}
-
-const enc = (v: unknown) => JSON.stringify(v);
-const saved = {
-  [STORAGE_KEY]: JSON.stringify({
-    peso: enc('75'),
-    showBoasVindas: enc(false),
-    language: enc('en-US'),
-    _persist: enc({ version: -1, rehydrated: true }),
-  }),
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('waits for a slow read of the stored record instead of starting from the defaults', async () => {
-  const storage = slowStorage(saved, 8000);
+  const storage = fakeStorage({ peso: '75', showBoasVindas: false, language: 'en-US' });
+  storage.readDelayMs = 8000;
   const store = createAppStore(storage);
   const persistor = persistStore(store);
 

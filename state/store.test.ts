@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
+import { encodeSavedRecord } from '@/test/storage';
 import { whenRestored } from '@/test/whenRestored';
 
-import { Creators, INITIAL_STATE, PERSISTED_FIELDS } from './selector';
+import { PERSISTED_FIELDS } from './restore';
+import { Creators, INITIAL_STATE } from './selector';
 import { createAppStore, STORAGE_KEY } from './store';
 
 const persistors: ReturnType<typeof persistStore>[] = [];
@@ -47,9 +49,11 @@ describe('persisted record', () => {
     await first.persistor.flush();
 
     const raw = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
-    expect(Object.keys(raw).filter((k) => k !== '_persist').sort()).toEqual(
-      [...PERSISTED_FIELDS].sort(),
-    );
+    expect(
+      Object.keys(raw)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual([...PERSISTED_FIELDS].sort());
 
     const second = await start();
     expect(fields(second.store)).toEqual({
@@ -81,30 +85,25 @@ describe('persisted record', () => {
   });
 
   it('gives a field whose stored text does not parse its default and keeps the others', async () => {
-    const enc = (v: unknown) => JSON.stringify(v);
-    await AsyncStorage.setItem(
-      STORAGE_KEY,
-      JSON.stringify({ peso: enc('75'), showBoasVindas: enc(false), gender: '{oops' }),
-    );
+    const saved = JSON.parse(encodeSavedRecord({ peso: '75', showBoasVindas: false }));
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ ...saved, gender: '{oops' }));
     const { store } = await start();
     expect(fields(store)).toEqual({ ...INITIAL_STATE, peso: '75', showBoasVindas: false });
   });
 
   it('gives each field of the wrong type its default and keeps the good ones', async () => {
-    const enc = (v: unknown) => JSON.stringify(v);
     await AsyncStorage.setItem(
       STORAGE_KEY,
-      JSON.stringify({
-        peso: enc(80),
-        dailyAmount: enc('lots'),
-        wakeUp: enc('7 am'),
-        sleep: enc('22:30'),
-        showBoasVindas: enc('no'),
-        gender: enc('female'),
-        lastDrinkTime: enc('not a date'),
-        realWakeUp: enc('06:15'),
-        currentAmount: enc(999),
-        _persist: enc({ version: -1, rehydrated: true }),
+      encodeSavedRecord({
+        peso: 80,
+        dailyAmount: 'lots',
+        wakeUp: '7 am',
+        sleep: '22:30',
+        showBoasVindas: 'no',
+        gender: 'female',
+        lastDrinkTime: 'not a date',
+        realWakeUp: '06:15',
+        currentAmount: 999,
       }),
     );
     const { store } = await start();

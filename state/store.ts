@@ -5,8 +5,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { logger } from '@/logger';
 
-import { sanitizeRestored } from './restore';
-import { PERSISTED_FIELDS, selector, type SelectorState } from './selector';
+import { PERSISTED_FIELDS, sanitizeRestored } from './restore';
+import { selectorReducer, type SelectorState } from './selector';
 
 export const STORAGE_KEY = 'root';
 
@@ -78,7 +78,7 @@ function keepUnreadRecord(storage: Storage): Storage {
 export function createAppStore(storage: Storage = AsyncStorage) {
   const reducer = persistReducer(
     persistConfig(keepUnreadRecord(storage)),
-    selector as never,
+    selectorReducer as never,
   ) as unknown as (
     state: (SelectorState & PersistedState) | undefined,
     action: { type: string },

@@ -9,30 +9,10 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Types, type SelectorState } from '@/state/selector';
+import { replaceField, type SelectorState, type WrittenField } from '@/state/selector';
 import { createAppStore, type AppStore } from '@/state/store';
 
-/** The fields that have an action of their own, with the action type that replaces each. */
-const TYPE_OF_FIELD = {
-  currentAmount: Types.CURRENT_AMOUNT,
-  peso: Types.PESO,
-  wakeUp: Types.WAKEUP,
-  gender: Types.GENDER,
-  sleep: Types.SLEEP,
-  dailyAmount: Types.DAILY_AMOUNT,
-  hoursToNotifications: Types.HOURS_TO_NOTIFICATIONS,
-  idealAmount: Types.IDEAL_AMOUNT,
-  showBoasVindas: Types.SHOW_BOAS_VINDAS,
-  idPickerOpen: Types.ID_PICKER_OPEN,
-  amountAuto: Types.AMOUNT_AUTO,
-  birthYear: Types.BIRTH_YEAR,
-  language: Types.LANGUAGE,
-  enableNotifications: Types.ENABLE_NOIFICATIONS,
-  realWakeUp: Types.REAL_WAKEUP,
-  lastDrinkTime: Types.LAST_DRINK_TIME,
-} as const satisfies Partial<Record<keyof SelectorState, string>>;
-
-export type TestRecord = Partial<Pick<SelectorState, keyof typeof TYPE_OF_FIELD>>;
+export type TestRecord = Partial<Pick<SelectorState, WrittenField>>;
 
 /**
  * A fresh app store (not restoring from storage) whose record is the default one with the given
@@ -41,8 +21,7 @@ export type TestRecord = Partial<Pick<SelectorState, keyof typeof TYPE_OF_FIELD>
 export function createTestStore(partialRecord: TestRecord = {}): AppStore {
   const store = createAppStore();
   for (const [field, value] of Object.entries(partialRecord)) {
-    const type = TYPE_OF_FIELD[field as keyof typeof TYPE_OF_FIELD];
-    store.dispatch({ type, [field]: value });
+    store.dispatch(replaceField(field as WrittenField, value as never));
   }
   return store;
 }

@@ -1,27 +1,18 @@
 import { createRange, type ChoiceItem } from '@/intake';
 import type { Lookup } from '@/i18n';
 import { TypeModalEscolha } from '@/components/pickers';
-import { Creators, type SelectorState } from '@/state';
+import { replaceField, type SelectorState } from '@/state';
 
 import type { TopicIcon } from './topicIcons';
 
 export type TopicAction = 'rateApp' | 'shareApp' | 'moreApps' | 'privacyChoices';
 
-/** Fields a topic row shows and edits, each with the creator that stores it. */
-const CHANGE_OF_FIELD = {
-  hoursToNotifications: Creators.addHoursToNotifications,
-  gender: Creators.addGender,
-  birthYear: Creators.addBirthYear,
-  wakeUp: Creators.addWakeUp,
-  sleep: Creators.addSleep,
-  peso: Creators.addPeso,
-  language: Creators.addLanguage,
-} as const;
-
-export type EditableField = keyof typeof CHANGE_OF_FIELD;
+/** Fields a topic row shows and edits; each change is stored at once with the field's own action. */
+export type EditableField =
+  'hoursToNotifications' | 'gender' | 'birthYear' | 'wakeUp' | 'sleep' | 'peso' | 'language';
 
 export function changeActionOf(field: EditableField, value: string) {
-  return CHANGE_OF_FIELD[field](value);
+  return replaceField(field, value);
 }
 
 type TopicBase = { id: string; icon: TopicIcon; title: string };
