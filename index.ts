@@ -1,4 +1,10 @@
-// Runtime first (Fast Refresh on the web needs it), then the early start-up work, then the router.
+// The runtime first (Fast Refresh needs it), then the app's start-up in its visible order, then the
+// router, which draws the root layout.
 import '@expo/metro-runtime';
-import './startup/early';
-import 'expo-router/entry';
+
+import { startApp } from './startup';
+
+startApp();
+// Required after the start-up rather than imported: imports would all run before it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo-router/entry');

@@ -49,6 +49,9 @@ export async function openApp(
 ) {
   const context = await browser.newContext({ locale, timezoneId, permissions, ...contextOptions });
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__gotaBrowserTests = true;
+  });
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

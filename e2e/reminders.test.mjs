@@ -45,6 +45,9 @@ async function openRecorded(browser, { permissions }) {
     else logs.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript(() => {
+    window.__gotaBrowserTests = true;
+  });
   await page.addInitScript(recordNotifications);
   await page.clock.install({ time: BEFORE_WAKE_UP });
   await page.goto(BASE_URL);

@@ -1,10 +1,11 @@
-export { getDb, setDbOpener, DATABASE_NAME, type DbConnection, type SqlParam } from './connection';
+// The history: the database "historico.db" with one row per day, and the year statistics.
+export { initHistory, useDatabaseReady, type DatabaseStatus } from './useDatabaseReady';
+export { insertOrUpdateData, readDayTotal } from './database';
 export {
-  initDatabase,
-  insertOrUpdateData,
-  getPrimeiroLancamentoDoDiaAtual,
-  getDataByYearAndMonth,
-  readDayTotal,
-  type HistoricoRow,
-  type DayRecord,
-} from './database';
+  DAY_KEYS,
+  getInfosDoAnoAtual,
+  type MonthEntry,
+  type WeekEntry,
+  type YearStats,
+} from './stats';
+export { watchSqliteWorker } from './sqliteWorkerWatch';

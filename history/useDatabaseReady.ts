@@ -9,14 +9,15 @@ export type DatabaseStatus = 'opening' | 'ready' | 'failed';
 const startup = shareUntilFailure(() => initDatabase());
 
 /**
- * initDatabase once for the process. Calling it while the code is still loading lets SQLite's worker
- * start in parallel with the first render; a failed start is forgotten so that a retry opens anew.
+ * Opens the database and creates its table (initDatabase), once for the process. Started while the
+ * rest of the code is still loading, SQLite's worker gets going in parallel with the first render;
+ * a failed start is forgotten so that a retry opens anew.
  */
-export function startDatabase(): Promise<void> {
+export function initHistory(): Promise<void> {
   return startup.get();
 }
 
-/** True once `startDatabase` has completed. */
+/** True once `initHistory` has completed. */
 export function databaseStarted(): boolean {
   return startup.succeeded();
 }
@@ -27,7 +28,7 @@ export function databaseStarted(): boolean {
  * screens are drawn in that render rather than one round later.
  */
 export function useDatabaseReady(
-  init: () => Promise<void> = startDatabase,
+  init: () => Promise<void> = initHistory,
   completed: () => boolean = databaseStarted,
 ) {
   const [status, setStatus] = useState<DatabaseStatus>(() => (completed() ? 'ready' : 'opening'));

@@ -5,7 +5,7 @@ import { Creators } from '@/state/selector';
 import { createTestStore, renderHookWithStore } from '@/test/renderWithStore';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
-import type { IntakeStore } from './dayTracker';
+import type { IntakeStore } from './intake';
 import { useDayChangeListener } from './hooks';
 
 const MINUTE = 60_000; // the watcher's check interval

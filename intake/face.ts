@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import type { SelectorState } from '@/state/selector';
+import type { SelectorState } from '@/state';
 
 import { minuteOfDay } from './dates';
 import { faceImages, type FaceName } from './faceImages';

@@ -1,4 +1,5 @@
 // The daily water goal from the profile, and the numeric pick lists of the profile dialogs.
+import { Creators, type AppStore } from '@/state';
 
 export type ChoiceItem = { key: string; description: string };
 
@@ -19,6 +20,15 @@ export function calcularAguaPorDia(gender: string, birthYear: string, weight: st
   const millilitres = Number(weight) * ratePerKilogram(age, gender);
   // Math.round takes halves up for the positive amounts a profile gives.
   return Math.round(millilitres / 50) * 50;
+}
+
+/**
+ * Stores the goal computed from the record's gender, birth year and weight: the one recomputation,
+ * for the settings screen's profile changes and the welcome flow's birth year.
+ */
+export function recomputeGoal(store: Pick<AppStore, 'getState' | 'dispatch'>): void {
+  const { gender, birthYear, peso } = store.getState().selector;
+  store.dispatch(Creators.addDailyAmount(calcularAguaPorDia(gender, birthYear, peso)));
 }
 
 /** Items min, min + step, … up to and including max; a missing or zero step counts as 1. */

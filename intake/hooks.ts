@@ -1,31 +1,43 @@
-// The intake steps as hooks, bound to the store of the surrounding Provider.
-import { useCallback, useEffect } from 'react';
+// The intake for screens: the store's Intake from the surrounding provider, and the steps that run
+// with a screen's life.
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
-import { useAppSelector, useAppStore } from '@/state/hooks';
+import { useAppSelector, useAppStore, useSelectorRecord } from '@/state';
 
-import { watchDayChange } from './dayChange';
+import { recomputeGoal } from './goal';
+import type { Intake } from './intake';
 import { percentOf } from './percent';
-import { adicionaAgua } from './recording';
-import { loadToday } from './todayLoad';
 
+const IntakeContext = createContext<Intake | null>(null);
+
+/** Hands the store's Intake to the screens below. */
+export const IntakeProvider = IntakeContext.Provider;
+
+export function useIntake(): Intake {
+  const intake = useContext(IntakeContext);
+  if (!intake) throw new Error('useIntake needs an IntakeProvider above it');
+  return intake;
+}
+
+/** Records one drink (adicionaAgua). */
 export function useRecordDrink(): (amount: number) => Promise<void> {
-  const store = useAppStore();
-  return useCallback((amount: number) => adicionaAgua(amount, store), [store]);
+  const intake = useIntake();
+  return useCallback((amount: number) => intake.adicionaAgua(amount), [intake]);
 }
 
 /** Loads today's stored total once per mount (nothing when a total is already held). */
 export function useTodayLoad(): void {
-  const store = useAppStore();
+  const intake = useIntake();
   useEffect(() => {
     // A connection that cannot open rejects; the total stays absent and the next drink reads again.
-    loadToday(store).catch(() => undefined);
-  }, [store]);
+    intake.loadToday().catch(() => undefined);
+  }, [intake]);
 }
 
 /** Watches for the local date to change while mounted. */
 export function useDayChangeListener(): void {
-  const store = useAppStore();
-  useEffect(() => watchDayChange(store), [store]);
+  const intake = useIntake();
+  useEffect(() => intake.watchDayChange(), [intake]);
 }
 
 /** Today's whole-number percent of the goal. */
@@ -33,4 +45,25 @@ export function usePercent(): number {
   return useAppSelector((state) =>
     percentOf(state.selector.currentAmount, state.selector.dailyAmount),
   );
+}
+
+/**
+ * Recomputes the goal whenever weight, birth year or gender change while the caller lives (the
+ * settings screen). The values seen at creation only clear the mark: opening the screen never
+ * changes the goal. Comparing against the last seen values (instead of a bare flag) keeps a
+ * repeated effect run, as development mode does on mount, from recomputing.
+ */
+export function useGoalRecomputation(): void {
+  const { peso, birthYear, gender } = useSelectorRecord();
+  const store = useAppStore();
+  const seen = useRef<string | null>(null);
+
+  useEffect(() => {
+    const profile = JSON.stringify([peso, birthYear, gender]);
+    const firstRun = seen.current === null;
+    if (seen.current === profile) return;
+    seen.current = profile;
+    if (firstRun) return;
+    recomputeGoal(store);
+  }, [peso, birthYear, gender, store]);
 }

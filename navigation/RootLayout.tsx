@@ -6,14 +6,10 @@ import { useEffect } from 'react';
 
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
-import { useDatabaseReady } from '@/history/useDatabaseReady';
-import { persistor, store } from '@/state/appStore';
-import '@/startup/rootServices';
-import { STARTUP_FONT } from '@/startup/startupFont';
+import { useDatabaseReady } from '@/history';
+import { appSession, STARTUP_FONT } from '@/startup';
 
 import { useBackButtonRule } from './backButton';
-
-SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export function RootLayout() {
   const [fontReady] = useFonts(STARTUP_FONT);
@@ -27,7 +23,7 @@ export function RootLayout() {
 
   return (
     <StartupGate fontReady={fontReady} database={database.status} onRetryDatabase={database.retry}>
-      <AppProviders store={store} persistor={persistor}>
+      <AppProviders session={appSession()}>
         <Stack>
           <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
           <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />

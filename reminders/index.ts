@@ -1,5 +1,15 @@
+// Reminders: the daily notifications between wake-up and sleep, when they are scheduled and the
+// reminder switch; on the phone through expo-notifications, in the browser through notifications.web.ts.
 export {
   cancelAllScheduledNotificationsAsync,
+  initReminders,
   scheduleRecurringNotifications,
   type ReminderWindow,
 } from './scheduler';
+export {
+  createReminderSwitch,
+  reminderWindowOf,
+  scheduleNotificationAsync,
+  type ReminderSwitch,
+} from './fromRecord';
+export { ReminderSwitchProvider, useReminderRescheduling, useReminderSwitch } from './hooks';

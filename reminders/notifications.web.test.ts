@@ -353,11 +353,30 @@ describe('shown notifications', () => {
   });
 });
 
-it('shows the page service schedule through the window debug hook', async () => {
-  await pageService.scheduleDaily(reminder);
+describe('the window hook of the browser tests', () => {
+  afterEach(() => {
+    delete window.__gotaBrowserTests;
+    delete window.__gotaReminders;
+  });
 
-  expect(window.__gotaReminders?.scheduled()).toEqual([reminder]);
+  it('shows the page service schedule when the browser tests asked for it', async () => {
+    window.__gotaBrowserTests = true;
+    await pageService.scheduleDaily(reminder);
 
-  await pageService.cancelAll();
-  expect(window.__gotaReminders?.scheduled()).toEqual([]);
+    expect(window.__gotaReminders?.scheduled()).toEqual([reminder]);
+
+    await pageService.cancelAll();
+    expect(window.__gotaReminders?.scheduled()).toEqual([]);
+  });
+
+  it('is not there for anyone else', async () => {
+    let fresh: typeof import('./notifications.web') | null = null;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      fresh = require('./notifications.web') as typeof import('./notifications.web');
+    });
+    await fresh!.notificationService.scheduleDaily(reminder);
+    await fresh!.notificationService.cancelAll();
+    expect(window.__gotaReminders).toBeUndefined();
+  });
 });

@@ -14,7 +14,7 @@ const STORAGE_KEY = 'reminders';
 // waits longer than this before the clock is read again.
 const LONGEST_WAIT_MS = 30_000;
 
-/** Read-only view for browser tests: what the page would post, in scheduling order. */
+/** Read-only view for the browser tests: what the page would post, in scheduling order. */
 export type ReminderDebugHook = { scheduled(): DailyReminder[] };
 
 type BrowserNotificationService = NotificationService &
@@ -25,6 +25,8 @@ type BrowserNotificationService = NotificationService &
 
 declare global {
   interface Window {
+    /** Set by the browser tests before the page loads; never by the app. */
+    __gotaBrowserTests?: boolean;
     __gotaReminders?: ReminderDebugHook;
   }
 }
@@ -243,14 +245,33 @@ export function createBrowserNotificationService(
   };
 }
 
-const browserService = createBrowserNotificationService();
+/**
+ * The page's own service, made at its first use: start-up's first call (the foreground policy)
+ * re-arms the stored reminders, and from then on the page follows what other tabs store.
+ */
+let pageService: BrowserNotificationService | null = null;
 
-export const notificationService: NotificationService = browserService;
-
-if (typeof window !== 'undefined') {
-  window.__gotaReminders = Object.freeze({ scheduled: () => browserService.scheduled() });
-  // Another tab of the app rescheduled or cancelled: this one must not keep posting the old set.
-  window.addEventListener?.('storage', (event) => {
-    if (event.key === STORAGE_KEY || event.key === null) browserService.followStoredSchedule();
-  });
+function startPageService(): BrowserNotificationService {
+  const service = createBrowserNotificationService();
+  if (typeof window !== 'undefined') {
+    if (window.__gotaBrowserTests === true) {
+      window.__gotaReminders = Object.freeze({ scheduled: () => service.scheduled() });
+    }
+    // Another tab of the app rescheduled or cancelled: this one must not keep posting the old set.
+    window.addEventListener?.('storage', (event) => {
+      if (event.key === STORAGE_KEY || event.key === null) service.followStoredSchedule();
+    });
+  }
+  return service;
 }
+
+const page = (): BrowserNotificationService => (pageService ??= startPageService());
+
+export const notificationService: NotificationService = {
+  setForegroundPolicy: () => page().setForegroundPolicy(),
+  onResponse: (callback) => page().onResponse(callback),
+  dismissAll: () => page().dismissAll(),
+  cancelAll: () => page().cancelAll(),
+  requestPermission: (channelName) => page().requestPermission(channelName),
+  scheduleDaily: (reminder) => page().scheduleDaily(reminder),
+};

@@ -3,7 +3,11 @@ import type { DailyTriggerInput } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { catalogues, lookupList, lookupText } from '@/i18n';
-import { cancelAllScheduledNotificationsAsync, scheduleRecurringNotifications } from '@/reminders';
+import {
+  cancelAllScheduledNotificationsAsync,
+  initReminders,
+  scheduleRecurringNotifications,
+} from '@/reminders';
 import { setLogTransport } from '@/logger';
 import { setupTestI18n } from '@/test/i18n';
 import { forgetLoggedLines, keepLine, loggedMessages } from '@/test/log';
@@ -33,7 +37,10 @@ function hoursFrom(first: number, last: number, every = 1): string[] {
   return clocks;
 }
 
-beforeAll(() => setupTestI18n('pt-BR'));
+beforeAll(() => {
+  setupTestI18n('pt-BR');
+  initReminders();
+});
 
 beforeEach(() => {
   service.reset();
@@ -41,7 +48,26 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('at load', () => {
+it('installs nothing by being loaded, only when start-up asks', () => {
+  const installed = { handler: service.state.handler, listeners: service.state.responseListeners };
+  service.state.handler = null;
+  service.state.responseListeners = [];
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+    const { initReminders: initAgain } = require('./scheduler') as typeof import('./scheduler');
+    expect(service.state.handler).toBeNull();
+    expect(service.state.responseListeners).toHaveLength(0);
+    initAgain();
+  });
+  expect(service.state.handler).not.toBeNull();
+  expect(service.state.responseListeners).toHaveLength(1);
+  Object.assign(service.state, {
+    handler: installed.handler,
+    responseListeners: installed.listeners,
+  });
+});
+
+describe('once started', () => {
   it('shows foreground notifications as banner and in the list, silent, badge untouched', async () => {
     const behavior = await service.state.handler?.handleNotification(
       {} as Parameters<NonNullable<typeof service.state.handler>['handleNotification']>[0],

@@ -1,7 +1,6 @@
-import { logger } from '@/logger';
 import { lookupList, lookupText } from '@/i18n';
-import { minuteOfDay } from '@/intake/dates';
-import { pickUniformly } from '@/intake/messages';
+import { minuteOfDay, pickUniformly } from '@/intake';
+import { logger } from '@/logger';
 
 import { notificationService } from './notifications';
 
@@ -80,7 +79,17 @@ async function clearTrayAfterTap(): Promise<void> {
   logger.info('🔔 Todas as notificações foram removidas após o clique.');
 }
 
-notificationService.setForegroundPolicy();
-notificationService.onResponse(() => {
-  clearTrayAfterTap().catch(() => undefined);
-});
+let started = false;
+
+/**
+ * Installs, once, how a reminder arriving while the app is open is shown and what a tap on one
+ * does. Start-up calls it before anything is drawn, so both are in place before any reminder comes.
+ */
+export function initReminders(): void {
+  if (started) return;
+  started = true;
+  notificationService.setForegroundPolicy();
+  notificationService.onResponse(() => {
+    clearTrayAfterTap().catch(() => undefined);
+  });
+}

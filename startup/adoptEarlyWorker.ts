@@ -5,7 +5,7 @@
 // While the worker is still answering the page's set-up request, the app's messages wait and then
 // go in order: two requests that both find the engine unset would each set it up, and the second
 // set-up fails on the files the first one holds.
-import { watchSqliteWorker } from '@/history/sqliteWorkerWatch';
+import { watchSqliteWorker } from '@/history';
 
 type EarlyWorker = {
   url: string;
@@ -64,5 +64,3 @@ export function adoptEarlyWorker(host: WorkerHost): void {
   }
   host.Worker = FirstWorker as unknown as typeof Worker;
 }
-
-if (typeof window !== 'undefined') adoptEarlyWorker(window as unknown as WorkerHost);

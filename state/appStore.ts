@@ -1,7 +1,10 @@
-// The app-wide store, created (and restoring) as soon as this module loads.
 import { persistStore } from 'redux-persist';
 
 import { createAppStore } from './store';
 
-export const store = createAppStore();
-export const persistor = persistStore(store);
+/** The app's store; restoring the saved record begins at once, and the persistence gate waits. */
+export function initState() {
+  const store = createAppStore();
+  const persistor = persistStore(store);
+  return { store, persistor };
+}

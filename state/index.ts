@@ -1,3 +1,5 @@
+// The settings store: the one record `selector`, its actions, and its saving on the device.
 export * from './selector';
 export * from './hooks';
+export { initState } from './appStore';
 export type { AppDispatch, AppStore, RootState } from './store';

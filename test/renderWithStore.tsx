@@ -1,14 +1,18 @@
-// Renders screens and hooks inside a react-redux Provider around a store of their own, so each test
-// starts from a known record and tests never share state.
+// Renders screens, hooks and route tables around a store of their own, with the intake and the
+// reminder switch made beside it as start-up makes them, so each test starts from a known record
+// and tests never share state.
 import {
   render,
   renderHook,
   type RenderHookOptions,
   type RenderOptions,
 } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { ServiceProviders } from '@/components/shell/ServiceProviders';
+import { createIntake } from '@/intake';
+import { createReminderSwitch } from '@/reminders';
 import { replaceField, type SelectorState, type WrittenField } from '@/state/selector';
 import { createAppStore, type AppStore } from '@/state/store';
 
@@ -27,14 +31,19 @@ export function createTestStore(partialRecord: TestRecord = {}): AppStore {
 }
 
 function wrapperFor(store: AppStore) {
+  const services = {
+    store,
+    intake: createIntake(store),
+    reminderSwitch: createReminderSwitch(store),
+  };
   return function StoreWrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
+    return <ServiceProviders {...services}>{children}</ServiceProviders>;
   };
 }
 
 export type StoreOptions = { store?: AppStore };
 
-/** `render` inside a Provider; also gives back the store it used. */
+/** `render` inside the app's providers; also gives back the store it used. */
 export function renderWithStore(
   ui: ReactElement,
   { store = createTestStore(), ...options }: StoreOptions & Omit<RenderOptions, 'wrapper'> = {},
@@ -42,7 +51,7 @@ export function renderWithStore(
   return { store, ...render(ui, { ...options, wrapper: wrapperFor(store) }) };
 }
 
-/** `renderHook` inside a Provider; also gives back the store it used. */
+/** `renderHook` inside the app's providers; also gives back the store it used. */
 export function renderHookWithStore<Result, Props>(
   hook: (props: Props) => Result,
   {
@@ -51,4 +60,17 @@ export function renderHookWithStore<Result, Props>(
   }: StoreOptions & Omit<RenderHookOptions<Props>, 'wrapper'> = {},
 ) {
   return { store, ...renderHook(hook, { ...options, wrapper: wrapperFor(store) }) };
+}
+
+type RouterOptions = NonNullable<Parameters<typeof renderRouter>[1]>;
+
+/**
+ * expo-router's `renderRouter` of a route table inside the app's providers; also gives back the
+ * store it used. The router's test harness fakes the timers.
+ */
+export function renderRouterWithStore(
+  routes: Parameters<typeof renderRouter>[0],
+  { store = createTestStore(), ...options }: StoreOptions & Omit<RouterOptions, 'wrapper'> = {},
+) {
+  return { store, ...renderRouter(routes, { ...options, wrapper: wrapperFor(store) }) };
 }

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as database from '@/history/database';
 import { currentDay } from '@/intake';
 import type { AppStore } from '@/state/store';
 import { setupTestI18n } from '@/test/i18n';
-import { createTestStore, type TestRecord } from '@/test/renderWithStore';
+import { createTestStore, renderRouterWithStore, type TestRecord } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
 import { DrinkDialog } from './DrinkDialog';
@@ -35,13 +33,9 @@ function todayRow(): Row | undefined {
 async function openDialog(
   record: TestRecord,
 ): Promise<{ store: AppStore; pathname: () => string }> {
-  const store = createTestStore(record);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const result = renderRouter(
+  const { store, ...result } = renderRouterWithStore(
     { index: () => <Text>home</Text>, modalBeberAgua: DrinkDialog },
-    { initialUrl: '/', wrapper },
+    { initialUrl: '/', store: createTestStore(record) },
   );
   act(() => router.push('/modalBeberAgua'));
   await screen.findByTestId('drink-dialog');

@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as database from '@/history/database';
 import { setupTestI18n } from '@/test/i18n';
-import { createTestStore } from '@/test/renderWithStore';
+import { createTestStore, renderRouterWithStore } from '@/test/renderWithStore';
 import { useFreshTestDb } from '@/test/sqlite';
 
 import { DicaModal } from './DicaModal';
@@ -22,17 +20,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function openAt(path: string) {
-  const store = createTestStore({ currentAmount: 1200, dailyAmount: 2100 });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const result = renderRouter(
+  const { store, ...result } = renderRouterWithStore(
     {
       '(tabs)/index': () => <Text>home</Text>,
       modalBeberAgua: DrinkDialog,
       dicaModal: DicaModal,
     },
-    { initialUrl: path, wrapper },
+    { initialUrl: path, store: createTestStore({ currentAmount: 1200, dailyAmount: 2100 }) },
   );
   return { store, pathname: () => result.getPathname() };
 }

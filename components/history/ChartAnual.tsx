@@ -1,4 +1,4 @@
-import type { MonthEntry } from '@/history/stats';
+import type { MonthEntry } from '@/history';
 
 import { ChartFrame } from './ChartFrame';
 

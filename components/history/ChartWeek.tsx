@@ -1,4 +1,4 @@
-import type { WeekEntry } from '@/history/stats';
+import type { WeekEntry } from '@/history';
 
 import { ChartFrame } from './ChartFrame';
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
-import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history/stats';
+import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history';
 import { useLookup, type Lookup } from '@/i18n';
 
 import { ChartAnual } from './ChartAnual';

@@ -1,4 +1,4 @@
-import type { YearStats } from '@/history/stats';
+import type { YearStats } from '@/history';
 
 const PLACEHOLDER = '--';
 

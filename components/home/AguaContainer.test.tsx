@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { cupFace, faceImages } from '@/intake';
+import { faceImages } from '@/intake';
+import { cupFace } from '@/intake/face';
 
 import { AguaContainer } from './AguaContainer';
 

@@ -1,16 +1,14 @@
 /** @jest-environment node */
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initDatabase, insertOrUpdateData } from '@/history/database';
 import { currentDay, faceImages } from '@/intake';
 import { Creators } from '@/state/selector';
 import type { AppStore } from '@/state/store';
 import { setupTestI18n } from '@/test/i18n';
-import { createTestStore, type TestRecord } from '@/test/renderWithStore';
+import { createTestStore, renderRouterWithStore, type TestRecord } from '@/test/renderWithStore';
 import { useFreshTestDb } from '@/test/sqlite';
 
 import { HomeScreen } from './HomeScreen';
@@ -27,11 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The home screen at "/" with stand-ins for the screens it opens. The router fakes timers. */
 function renderHome(record: TestRecord): { store: AppStore; pathname: () => string } {
-  const store = createTestStore(record);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const result = renderRouter(
+  const { store, ...result } = renderRouterWithStore(
     {
       // A stack, as in the app: the home screen stays alive under what it opens.
       _layout: () => <Stack />,
@@ -40,7 +34,7 @@ function renderHome(record: TestRecord): { store: AppStore; pathname: () => stri
       dicaModal: () => <Text>tip dialog</Text>,
       modalBeberAgua: () => <Text>drink dialog</Text>,
     },
-    { initialUrl: '/', wrapper },
+    { initialUrl: '/', store: createTestStore(record) },
   );
   return { store, pathname: () => result.getPathname() };
 }

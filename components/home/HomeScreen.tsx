@@ -17,7 +17,7 @@ import {
   usePercent,
   useTodayLoad,
 } from '@/intake';
-import { useSelectorRecord } from '@/state/hooks';
+import { useSelectorRecord } from '@/state';
 
 import { BotaoBeberAgua } from './BotaoBeberAgua';
 import { TodayFigures } from './TodayFigures';

@@ -8,17 +8,11 @@ import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
 import { CustomModal, TypeModalEscolha, type DialogContent } from '@/components/pickers';
 import { useLookup } from '@/i18n';
-import {
-  useAppDispatch,
-  useAppStore,
-  useSelectorRecord,
-  type AppDispatch,
-  type SelectorState,
-} from '@/state';
+import { useGoalRecomputation } from '@/intake';
+import { useReminderRescheduling, useReminderSwitch } from '@/reminders';
+import { useAppDispatch, useSelectorRecord, type AppDispatch, type SelectorState } from '@/state';
 
 import { shareApp, useStoreLinks } from './outwardActions';
-import { setEnableNotification } from './reminderActions';
-import { useGoalRecomputation, useReminderRescheduling } from './settingsEffects';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
 
@@ -44,7 +38,7 @@ function dialogContentFor(
 /** The settings tab: the goal card, the topic rows and the choice dialog they open. */
 export function Settings() {
   const record = useSelectorRecord();
-  const store = useAppStore();
+  const reminderSwitch = useReminderSwitch();
   const dispatch = useAppDispatch();
   const lookup = useLookup();
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -90,7 +84,7 @@ export function Settings() {
 
   const onToggleReminders = (enabled: boolean) => {
     // A failure keeps the stored position; the screen shows nothing for it.
-    setEnableNotification(store, enabled).catch(() => undefined);
+    reminderSwitch.setEnableNotification(enabled).catch(() => undefined);
   };
 
   return (

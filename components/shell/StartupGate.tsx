@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { DatabaseStatus } from '@/history/useDatabaseReady';
+import type { DatabaseStatus } from '@/history';
 
 import { DatabaseError } from './DatabaseError';
 

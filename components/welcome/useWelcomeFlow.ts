@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLater } from '@/components/ui/useLater';
-import { calcularAguaPorDia } from '@/intake/goal';
-import { scheduleRecurringNotifications } from '@/reminders';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import { Creators } from '@/state/selector';
+import { recomputeGoal } from '@/intake';
+import { reminderWindowOf, scheduleRecurringNotifications } from '@/reminders';
+import { Creators, useAppDispatch, useAppSelector, useAppStore } from '@/state';
 
 import { LAST_PAGE } from './layout';
 
@@ -33,9 +32,10 @@ export function useWelcomeFlow({ onFinished, schedule = scheduleRecurringNotific
     // One finish at a time: a second tap must not schedule a second set of reminders.
     if (finishing.current) return;
     finishing.current = true;
-    const { wakeUp, sleep, hoursToNotifications } = store.getState().selector;
+    // The reminders of the answers as they stand at the tap, whatever the switch says.
+    const reminderWindow = reminderWindowOf(store.getState().selector);
     later(FINISH_DELAY_MS, () => {
-      schedule({ startTime: wakeUp, endTime: sleep, intervalHours: hoursToNotifications }).then(
+      schedule(reminderWindow).then(
         () => {
           dispatch(Creators.addShowBoasVindas(false));
           onFinished();
@@ -64,8 +64,7 @@ export function useWelcomeFlow({ onFinished, schedule = scheduleRecurringNotific
   const chooseBirthYear = useCallback(
     (year: string) => {
       dispatch(Creators.addBirthYear(year));
-      const record = store.getState().selector;
-      dispatch(Creators.addDailyAmount(calcularAguaPorDia(record.gender, year, record.peso)));
+      recomputeGoal(store);
     },
     [dispatch, store],
   );

@@ -2,8 +2,7 @@ import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 're
 
 import TimePicker from '@/components/pickers/TimePicker';
 import { useLookup } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Creators } from '@/state/selector';
+import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { Grayscale } from '@/components/ui/Grayscale';
 import { useLookup } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Creators } from '@/state/selector';
+import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 import { pageText } from './styles';

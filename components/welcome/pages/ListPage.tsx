@@ -2,9 +2,8 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { MyPicker } from '@/components/pickers/MyPicker';
 import { useLookup } from '@/i18n';
-import { createRange } from '@/intake/goal';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { Creators } from '@/state/selector';
+import { createRange } from '@/intake';
+import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 

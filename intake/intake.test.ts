@@ -4,16 +4,13 @@
 import { initDatabase, insertOrUpdateData } from '@/history/database';
 import { setDbOpener } from '@/history/connection';
 import { Types } from '@/state/selector';
-import { createTestStore } from '@/test/renderWithStore';
+import { createTestStore, type TestRecord } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 import { loggedLines } from '@/test/log';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
-import { watchDayChange } from './dayChange';
-import type { IntakeStore } from './dayTracker';
+import { createIntake, type Intake, type IntakeStore } from './intake';
 import { percentOf } from './percent';
-import { adicionaAgua } from './recording';
-import { loadToday } from './todayLoad';
 
 const MORNING = new Date(2026, 2, 7, 8, 30, 15);
 
@@ -43,8 +40,14 @@ const failReads = () => db.failWhen((sql) => sql.startsWith('SELECT'));
 const failWrites = () => db.failWhen((sql) => sql.startsWith('INSERT'));
 const recover = () => db.failWhen(() => false);
 
-async function drink(store: IntakeStore, ...amounts: number[]) {
-  for (const amount of amounts) await adicionaAgua(amount, store);
+/** A fresh store holding `record`, with the intake made beside it. */
+function testIntake(record: TestRecord = {}) {
+  const store = createTestStore(record);
+  return { store, intake: createIntake(store) };
+}
+
+async function drink(intake: Intake, ...amounts: number[]) {
+  for (const amount of amounts) await intake.adicionaAgua(amount);
   await settle();
 }
 
@@ -62,8 +65,8 @@ function holdReads(): () => void {
 
 describe('recording a drink', () => {
   it('first drink ever: sets realWakeUp and lastDrinkTime, starts the total and the row', async () => {
-    const store = createTestStore();
-    await drink(store, 300);
+    const { store, intake } = testIntake();
+    await drink(intake, 300);
     expect(record(store)).toMatchObject({
       currentAmount: 300,
       realWakeUp: '08:30',
@@ -79,8 +82,8 @@ describe('recording a drink', () => {
     ${0}   | ${'08:30'}
     ${500} | ${'06:10'}
   `('with $before ml held, realWakeUp becomes $realWakeUp', async ({ before, realWakeUp }) => {
-    const store = createTestStore({ currentAmount: before, realWakeUp: '06:10' });
-    await drink(store, 200);
+    const { store, intake } = testIntake({ currentAmount: before, realWakeUp: '06:10' });
+    await drink(intake, 200);
     expect(record(store).realWakeUp).toBe(realWakeUp);
     expect(record(store).currentAmount).toBe(before + 200);
   });
@@ -95,7 +98,7 @@ describe('recording a drink', () => {
         return store.dispatch(action as never);
       }) as IntakeStore['dispatch'],
     };
-    const done = adicionaAgua(400, watched);
+    const done = createIntake(watched).adicionaAgua(400);
     expect(types).toEqual([Types.REAL_WAKEUP, Types.CURRENT_AMOUNT, Types.LAST_DRINK_TIME]);
     expect(record(store).currentAmount).toBe(400);
     expect(rows()).toEqual([]);
@@ -106,10 +109,10 @@ describe('recording a drink', () => {
 
   it('after a restart with 1500 ml stored, the next 200 ml writes 1700', async () => {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
-    const store = createTestStore({ realWakeUp: '06:40' });
-    await loadToday(store);
+    const { store, intake } = testIntake({ realWakeUp: '06:40' });
+    await intake.loadToday();
     expect(record(store).currentAmount).toBe(1500);
-    await drink(store, 200);
+    await drink(intake, 200);
     expect(row('2026-03-07')).toMatchObject({ Quantidade: 1700 });
     expect(record(store).realWakeUp).toBe('06:40');
   });
@@ -122,8 +125,8 @@ describe('recording a drink', () => {
   `(
     'goal 2100: $amount ml shows $percent% and stores $stored… in the row',
     async ({ amount, percent, stored, storedType }) => {
-      const store = createTestStore({ currentAmount: 0, dailyAmount: 2100 });
-      await drink(store, amount);
+      const { store, intake } = testIntake({ currentAmount: 0, dailyAmount: 2100 });
+      await drink(intake, amount);
       const { currentAmount, dailyAmount } = record(store);
       expect(percentOf(currentAmount, dailyAmount)).toBe(percent);
       expect(row('2026-03-07')?.Porcentagem).toBeCloseTo((amount / 2100) * 100, 10);
@@ -142,8 +145,8 @@ describe('recording a drink', () => {
   `(
     'goal $goal: $amount ml is exactly $stored%, stored as an integer',
     async ({ goal, amount, stored }) => {
-      const store = createTestStore({ currentAmount: 0, dailyAmount: goal });
-      await drink(store, amount);
+      const { intake } = testIntake({ currentAmount: 0, dailyAmount: goal });
+      await drink(intake, amount);
       expect(
         db.raw.prepare('SELECT Porcentagem AS p, typeof(Porcentagem) AS t FROM Historico').get(),
       ).toEqual({ p: stored, t: 'integer' });
@@ -151,10 +154,10 @@ describe('recording a drink', () => {
   );
 
   it('writes the whole running total every time, so a failed write is made good by the next', async () => {
-    const store = createTestStore({ currentAmount: 0 });
-    await drink(store, 200);
+    const { store, intake } = testIntake({ currentAmount: 0 });
+    await drink(intake, 200);
     failWrites();
-    await drink(store, 300);
+    await drink(intake, 300);
     expect(loggedLines()).toContainEqual([
       'error',
       'Erro ao inserir ou atualizar os dados:',
@@ -163,7 +166,7 @@ describe('recording a drink', () => {
     expect(row('2026-03-07')?.Quantidade).toBe(200);
     expect(record(store).currentAmount).toBe(500);
     recover();
-    await drink(store, 100);
+    await drink(intake, 100);
     expect(row('2026-03-07')?.Quantidade).toBe(600);
   });
 });
@@ -174,16 +177,16 @@ describe('a drink just after local midnight', () => {
   async function yesterdayLoadedWith(total: number) {
     jest.setSystemTime(lateEvening);
     await insertOrUpdateData({ data: '2026-03-07', quantidade: total, porcentagem: 85.7 });
-    const store = createTestStore({ realWakeUp: '07:00' });
-    await loadToday(store);
+    const { store, intake } = testIntake({ realWakeUp: '07:00' });
+    await intake.loadToday();
     expect(record(store).currentAmount).toBe(total);
-    return store;
+    return { store, intake };
   }
 
   it('starts the new day from 0 before the watcher has noticed', async () => {
-    const store = await yesterdayLoadedWith(1800);
+    const { store, intake } = await yesterdayLoadedWith(1800);
     jest.setSystemTime(new Date(2026, 2, 8, 0, 0, 20));
-    await drink(store, 200);
+    await drink(intake, 200);
     expect(record(store)).toMatchObject({ currentAmount: 200, realWakeUp: '00:00' });
     expect(rows()).toEqual([
       expect.objectContaining({ Data: '2026-03-07', Quantidade: 1800 }),
@@ -192,13 +195,13 @@ describe('a drink just after local midnight', () => {
   });
 
   it('keeps the watcher in step: its next check does not wipe the new day', async () => {
-    const store = await yesterdayLoadedWith(1800);
-    const stop = watchDayChange(store);
+    const { store, intake } = await yesterdayLoadedWith(1800);
+    const stop = intake.watchDayChange();
     jest.advanceTimersByTime(40_000); // 00:00:10, the watcher's check is due at 00:00:30
-    await drink(store, 200);
+    await drink(intake, 200);
     jest.advanceTimersByTime(60_000);
     expect(record(store).currentAmount).toBe(200);
-    await drink(store, 300);
+    await drink(intake, 300);
     expect(row('2026-03-08')?.Quantidade).toBe(500);
     stop();
   });
@@ -210,24 +213,24 @@ describe("a drink before today's load has answered", () => {
   });
 
   it('waits for the load in flight and adds to the loaded total', async () => {
-    const store = createTestStore();
-    const loading = loadToday(store);
-    await drink(store, 200);
+    const { store, intake } = testIntake();
+    const loading = intake.loadToday();
+    await drink(intake, 200);
     await loading;
     expect(record(store).currentAmount).toBe(1700);
     expect(row('2026-03-07')?.Quantidade).toBe(1700);
   });
 
   it('reads the total itself when no load was started', async () => {
-    const store = createTestStore();
-    await drink(store, 200);
+    const { intake } = testIntake();
+    await drink(intake, 200);
     expect(row('2026-03-07')?.Quantidade).toBe(1700);
   });
 
   it('adds every drink tapped while waiting', async () => {
-    const store = createTestStore();
-    void loadToday(store);
-    await Promise.all([adicionaAgua(200, store), adicionaAgua(300, store)]);
+    const { store, intake } = testIntake();
+    void intake.loadToday();
+    await Promise.all([intake.adicionaAgua(200), intake.adicionaAgua(300)]);
     await settle();
     expect(record(store).currentAmount).toBe(2000);
     expect(row('2026-03-07')?.Quantidade).toBe(2000);
@@ -237,43 +240,43 @@ describe("a drink before today's load has answered", () => {
 describe("a drink after today's read failed", () => {
   async function loadFailed() {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
-    const store = createTestStore({ realWakeUp: '06:40' });
+    const { store, intake } = testIntake({ realWakeUp: '06:40' });
     failReads();
-    await loadToday(store);
+    await intake.loadToday();
     expect(record(store).currentAmount).toBe(0);
     expect(loggedLines()).toContainEqual([
       'error',
       'Erro ao obter primeiro lançamento do dia:',
       expect.any(Error),
     ]);
-    return store;
+    return { store, intake };
   }
 
   it('reads again first and adds to the stored total', async () => {
-    const store = await loadFailed();
+    const { store, intake } = await loadFailed();
     recover();
-    await drink(store, 200);
+    await drink(intake, 200);
     expect(record(store)).toMatchObject({ currentAmount: 1700, realWakeUp: '06:40' });
     expect(row('2026-03-07')?.Quantidade).toBe(1700);
   });
 
   it('writes nothing while the read keeps failing, then writes everything once it answers', async () => {
-    const store = await loadFailed();
-    await drink(store, 200);
+    const { store, intake } = await loadFailed();
+    await drink(intake, 200);
     expect(record(store).currentAmount).toBe(200);
     expect(row('2026-03-07')?.Quantidade).toBe(1500);
     recover();
-    await drink(store, 300);
+    await drink(intake, 300);
     expect(record(store).currentAmount).toBe(2000);
     expect(row('2026-03-07')?.Quantidade).toBe(2000);
-    await drink(store, 100);
+    await drink(intake, 100);
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
   });
 
   it('counts the stored total once when two drinks read again together', async () => {
-    const store = await loadFailed();
+    const { store, intake } = await loadFailed();
     recover();
-    await Promise.all([adicionaAgua(200, store), adicionaAgua(300, store)]);
+    await Promise.all([intake.adicionaAgua(200), intake.adicionaAgua(300)]);
     await settle();
     expect(record(store).currentAmount).toBe(2000);
     expect(row('2026-03-07')?.Quantidade).toBe(2000);
@@ -284,11 +287,11 @@ describe('a read after a failed one, still out at local midnight', () => {
   async function failedLoadJustBeforeMidnight() {
     jest.setSystemTime(new Date(2026, 2, 7, 23, 59, 50));
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
-    const store = createTestStore();
+    const { store, intake } = testIntake();
     failReads();
-    await loadToday(store);
+    await intake.loadToday();
     recover();
-    return store;
+    return { store, intake };
   }
 
   it.each`
@@ -298,14 +301,14 @@ describe('a read after a failed one, still out at local midnight', () => {
   `(
     "keeps the old day's row and adds the drink to the new day, when $startsNewDay starts it",
     async ({ laterDrink }) => {
-      const store = await failedLoadJustBeforeMidnight();
-      const stop = watchDayChange(store);
+      const { store, intake } = await failedLoadJustBeforeMidnight();
+      const stop = intake.watchDayChange();
       const release = holdReads();
-      const first = adicionaAgua(200, store);
+      const first = intake.adicionaAgua(200);
       let later = Promise.resolve();
       if (laterDrink) {
         jest.setSystemTime(new Date(2026, 2, 8, 0, 0, 5));
-        later = adicionaAgua(laterDrink, store);
+        later = intake.adicionaAgua(laterDrink);
       } else {
         jest.advanceTimersByTime(60_000); // 00:00:50, the watcher's check
       }
@@ -327,48 +330,48 @@ describe('a local date that moves back (time zone changed westwards, clock set b
   async function backOnTheSeventh() {
     setTimeZone('Asia/Tokyo');
     jest.setSystemTime(new Date('2026-03-07T14:00:00Z')); // 23:00 in Tokyo
-    const store = createTestStore({ currentAmount: 0 });
-    await drink(store, 1800);
+    const { store, intake } = testIntake({ currentAmount: 0 });
+    await drink(intake, 1800);
     jest.setSystemTime(new Date('2026-03-07T15:10:00Z')); // 00:10 on the 8th in Tokyo
-    await drink(store, 200);
+    await drink(intake, 200);
     setTimeZone('Pacific/Honolulu'); // 05:10 on the 7th
-    return store;
+    return { store, intake };
   }
 
   it("adds the next drink to that day's stored total", async () => {
-    const store = await backOnTheSeventh();
-    await drink(store, 300);
+    const { store, intake } = await backOnTheSeventh();
+    await drink(intake, 300);
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
     expect(row('2026-03-08')?.Quantidade).toBe(200);
     expect(record(store).currentAmount).toBe(2100);
   });
 
   it('still does when the watcher saw the change first', async () => {
-    const store = await backOnTheSeventh();
-    const stop = watchDayChange(store);
+    const { intake } = await backOnTheSeventh();
+    const stop = intake.watchDayChange();
     jest.advanceTimersByTime(60_000);
     stop();
-    await drink(store, 300);
+    await drink(intake, 300);
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
   });
 
   it("shows that day's stored total once the watcher sees the change", async () => {
-    const store = await backOnTheSeventh();
-    const stop = watchDayChange(store);
+    const { store, intake } = await backOnTheSeventh();
+    const stop = intake.watchDayChange();
     jest.advanceTimersByTime(60_000);
     stop();
     await settle();
     expect(record(store).currentAmount).toBe(1800);
-    await drink(store, 300);
+    await drink(intake, 300);
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
     expect(record(store).currentAmount).toBe(2100);
   });
 
   it('keeps the later day too when the date moves forward to it again', async () => {
-    const store = await backOnTheSeventh();
-    await drink(store, 300);
+    const { store, intake } = await backOnTheSeventh();
+    await drink(intake, 300);
     setTimeZone('Asia/Tokyo'); // 00:10 on the 8th again
-    await drink(store, 250);
+    await drink(intake, 250);
     expect(row('2026-03-07')?.Quantidade).toBe(2100);
     expect(row('2026-03-08')?.Quantidade).toBe(450);
     expect(record(store).currentAmount).toBe(450);
@@ -378,19 +381,19 @@ describe('a local date that moves back (time zone changed westwards, clock set b
     setTimeZone('Asia/Tokyo');
     jest.setSystemTime(new Date('2026-03-07T15:10:00Z')); // 00:10 on the 8th in Tokyo
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1800, porcentagem: 85.71 });
-    const store = createTestStore();
+    const { store, intake } = testIntake();
     failReads();
-    await loadToday(store);
+    await intake.loadToday();
     recover();
-    const stop = watchDayChange(store);
+    const stop = intake.watchDayChange();
     const release = holdReads();
-    const first = adicionaAgua(200, store);
+    const first = intake.adicionaAgua(200);
     setTimeZone('Pacific/Honolulu');
     jest.advanceTimersByTime(60_000); // 05:11 on the 7th
     stop();
     release();
     await first;
-    await drink(store, 300);
+    await drink(intake, 300);
     expect(rows()).toEqual([expect.objectContaining({ Data: '2026-03-07', Quantidade: 2300 })]);
     expect(record(store).currentAmount).toBe(2300);
   });
@@ -399,12 +402,12 @@ describe('a local date that moves back (time zone changed westwards, clock set b
 describe('separate stores', () => {
   it('keep their own day and load', async () => {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
-    const first = createTestStore();
-    const second = createTestStore({ currentAmount: 100 });
-    void loadToday(first);
-    await drink(second, 200);
-    expect(record(second).currentAmount).toBe(300);
-    await drink(first, 200);
-    expect(record(first).currentAmount).toBe(1700);
+    const first = testIntake();
+    const second = testIntake({ currentAmount: 100 });
+    void first.intake.loadToday();
+    await drink(second.intake, 200);
+    expect(record(second.store).currentAmount).toBe(300);
+    await drink(first.intake, 200);
+    expect(record(first.store).currentAmount).toBe(1700);
   });
 });

@@ -1,2 +1,0 @@
-export { Settings } from './Settings';
-export { setEnableNotification, scheduleNotificationAsync } from './reminderActions';

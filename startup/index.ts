@@ -1,0 +1,67 @@
+// The app's start-up, in the order it happens. Nothing else starts work by being imported: each step
+// below is one domain's own start, called here once, when the app's code loads and before the
+// router's code runs (index.ts, index.web.ts). The root layout then waits for the font, the
+// database and the restored record before it draws anything (navigation/RootLayout.tsx).
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { initHistory } from '@/history';
+import { createIntake, type Intake } from '@/intake';
+import { createReminderSwitch, initReminders, type ReminderSwitch } from '@/reminders';
+import { initState, type AppStore } from '@/state';
+
+import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
+import { STARTUP_FONT } from './startupFont';
+
+export type AppSession = {
+  store: AppStore;
+  persistor: ReturnType<typeof initState>['persistor'];
+  intake: Intake;
+  reminderSwitch: ReminderSwitch;
+};
+
+let session: AppSession | null = null;
+
+/** Starts the app once for the process; later calls give the same session. */
+export function startApp(): AppSession {
+  if (session) return session;
+
+  // 1. The splash stays up until the start-up font is loaded.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+  // 2. In the exported web page, SQLite's worker was started before this code arrived: it is handed
+  //    to expo-sqlite before anything asks for the database.
+  if (Platform.OS === 'web') adoptEarlyWorker(window as unknown as WorkerHost);
+
+  // 3. The history database opens and creates its table: the longest wait of a cold start, so it
+  //    goes first. The root layout shows its error screen (and retry) when it cannot open.
+  initHistory().catch(() => undefined);
+
+  // 4. The start-up font the splash waits for.
+  Font.loadAsync(STARTUP_FONT).catch(() => undefined);
+
+  // 5. The settings store, which begins restoring the saved record at once.
+  const { store, persistor } = initState();
+
+  // 6. Today's running total: its in-flight state lives beside the store.
+  const intake = createIntake(store);
+
+  // 7. Reminders: how one arriving while the app is open is shown and what a tap does, before any
+  //    can arrive (in the browser this also re-arms the stored reminders); and the switch's
+  //    in-flight state, beside the store.
+  initReminders();
+  const reminderSwitch = createReminderSwitch(store);
+
+  // The language is set up by its gate once the record is restored (i18n/I18nInitializer.tsx).
+  session = { store, persistor, intake, reminderSwitch };
+  return session;
+}
+
+/** The session startApp made; the root layout reads it. */
+export function appSession(): AppSession {
+  if (!session) throw new Error('startApp has not run');
+  return session;
+}
+
+export { STARTUP_FONT };
