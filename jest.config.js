@@ -15,7 +15,6 @@ const esm = [
   'd3-.*',
   'internmap',
   'i18next',
-  'react-i18next',
   '@quidone',
   '@react-native-async-storage',
   'standard-navigation',

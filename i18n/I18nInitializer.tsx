@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
-import { i18n } from './instance';
 import { initializeI18n } from './setup';
 
-/** Holds the screens back until the lookup serves the stored language; never closes again. */
+/**
+ * Holds the screens back until the lookup serves the stored language; never closes again. Screens
+ * read the texts through useLookup, which follows every later change of language.
+ */
 export function I18nInitializer({ children }: { children: ReactNode }) {
   const language = useAppSelector((s) => s.selector.language);
   const [ready, setReady] = useState(false);
@@ -26,5 +27,5 @@ export function I18nInitializer({ children }: { children: ReactNode }) {
       </View>
     );
   }
-  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+  return <>{children}</>;
 }

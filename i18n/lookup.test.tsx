@@ -21,6 +21,19 @@ describe('lookup', () => {
     );
   });
 
+  it('takes only keys the catalogues hold, each for its kind of value', () => {
+    // Checked by the type check; the lines never run.
+    const wrongKeys = () => [
+      // @ts-expect-error: no catalogue holds this key
+      lookupText('home.off'),
+      // @ts-expect-error: a list is not one text
+      lookupText('hydration.tips'),
+      // @ts-expect-error: one text is not a list
+      lookupList('home.of'),
+    ];
+    expect(wrongKeys).toBeInstanceOf(Function);
+  });
+
   it('gives each caller a list of its own, in catalogue order', () => {
     setupTestI18n('pt-BR');
     const first = lookupList('hydration.tips');

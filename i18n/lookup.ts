@@ -1,21 +1,22 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { i18n } from './instance';
+import type { ListKey, TextKey } from './keys';
 
 /** Texts of the current language by dotted key path, plus the language they come from. */
 export type Lookup = {
-  text(key: string): string;
-  list(key: string): string[];
+  text(key: TextKey): string;
+  list(key: ListKey): string[];
   language: string;
 };
 
-export function lookupText(key: string): string {
+export function lookupText(key: TextKey): string {
   const value: unknown = i18n.t(key);
   return typeof value === 'string' ? value : key;
 }
 
 /** A list-valued key as a new array, so callers may change their copy freely. */
-export function lookupList(key: string): string[] {
+export function lookupList(key: ListKey): string[] {
   const value: unknown = i18n.t(key, { returnObjects: true });
   return Array.isArray(value) ? value.map((entry) => String(entry)) : [];
 }

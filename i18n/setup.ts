@@ -23,7 +23,6 @@ export function initializeI18n(language: string | null | undefined): void {
       initAsync: false,
       nsSeparator: false,
       interpolation: { escapeValue: false },
-      react: { useSuspense: false },
     });
     return;
   }

@@ -1,11 +1,14 @@
 // Texts for the speech balloon and the tip dialog, picked from the catalogue's list keys.
+import type { ListKey } from '@/i18n';
 
 /** The part of the catalogue lookup these picks need. */
-export type ListLookup = { list(key: string): string[] };
+export type ListLookup = { list(key: ListKey): string[] };
+
+type Bucket = 'm0' | 'm1-10' | 'm11-30' | 'm31-60' | 'm61-90' | 'm91-99' | 'm100';
 
 /** The message list key for a whole-number percent. */
-export function messageBucketKey(percent: number): string {
-  let bucket: string;
+export function messageBucketKey(percent: number): `hydration.messages.${Bucket}` {
+  let bucket: Bucket;
   if (percent === 0) bucket = 'm0';
   else if (percent <= 10) bucket = 'm1-10';
   else if (percent <= 30) bucket = 'm11-30';

@@ -1,5 +1,5 @@
 import { createRange, type ChoiceItem } from '@/intake';
-import type { Lookup } from '@/i18n';
+import type { Lookup, TextKey } from '@/i18n';
 import { TypeModalEscolha } from '@/components/pickers';
 import { replaceField, type SelectorState } from '@/state';
 
@@ -45,7 +45,7 @@ export function settingsSections(
   year: number = new Date().getFullYear(),
   privacyChoices = false,
 ): TopicSection[] {
-  const t = (key: string) => lookup.text(key);
+  const t = (key: TextKey) => lookup.text(key);
   const genders: ChoiceItem[] = [
     { key: 'male', description: t('introduction.male') },
     { key: 'female', description: t('introduction.female') },

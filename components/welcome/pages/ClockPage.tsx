@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import TimePicker from '@/components/pickers/TimePicker';
-import { useLookup } from '@/i18n';
+import { useLookup, type TextKey } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
@@ -11,8 +11,8 @@ type Figure = { source: ImageSourcePropType; style: ImageStyle };
 type Props = {
   field: 'wakeUp' | 'sleep';
   progress: ImageSourcePropType;
-  title: string;
-  texts: string[];
+  title: TextKey;
+  texts: TextKey[];
   figures: { male: Figure; female: Figure };
   testID: string;
 };

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { MyPicker } from '@/components/pickers/MyPicker';
-import { useLookup } from '@/i18n';
+import { useLookup, type TextKey } from '@/i18n';
 import { createRange } from '@/intake';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
@@ -13,8 +13,8 @@ const BIRTH_YEARS = createRange({ min: 1900, max: new Date().getFullYear() });
 
 type FrameProps = {
   progress: ImageSourcePropType;
-  title: string;
-  text: string;
+  title: TextKey;
+  text: TextKey;
   figure: ImageSourcePropType;
 };
 
