@@ -84,7 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     experiments: {
-      typedRoutes: false,
+      typedRoutes: true,
     },
     extra: {
       build,

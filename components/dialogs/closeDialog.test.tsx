@@ -58,7 +58,7 @@ describe('a dialog opened at its own address', () => {
 });
 
 describe('presses while a dialog animates away', () => {
-  it.each([
+  it.each<['/modalBeberAgua' | '/dicaModal', string[], number]>([
     ['/modalBeberAgua', ['modal-close', 'modal-close'], 1200],
     ['/modalBeberAgua', ['amount-300', 'modal-close'], 1500],
     ['/modalBeberAgua', ['modal-close', 'amount-300'], 1200],
