@@ -10,12 +10,12 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 
 import { clampLevel, waterPath } from './waterPath';
-import { WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
+import { LEVEL_CURVE, WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
 
 export { WATER_COLOR, type WavyWaterProps };
 
 const LEVEL_MS = 1000;
-const LEVEL_EASING = Easing.bezier(0, 0, 0.58, 1);
+const LEVEL_EASING = Easing.bezier(...LEVEL_CURVE);
 const WAVE_MS = 3000;
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Easing } from 'react-native';
 
-import { cubicBezier } from './cubicBezier';
 import { waterPath } from './waterPath';
 import { WavyWater } from './WavyWater.web';
+import { LEVEL_CURVE } from './wavyWaterShared';
 
 /** The `d` written onto the path element by the frame loop. */
 function mountWater(waterLevel: number) {
@@ -32,9 +33,9 @@ const firstY = (d: string) => Number(d.split(' ')[1]);
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
-describe('cubic Bézier easing', () => {
+describe('the level easing', () => {
   it('follows the curve through (0, 0), (0.58, 1)', () => {
-    const ease = cubicBezier(0, 0, 0.58, 1);
+    const ease = Easing.bezier(...LEVEL_CURVE);
     // Reference by dense sampling of the parametric curve.
     const reference = (x: number) => {
       let best = { dx: Infinity, y: 0 };

@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
+import { Easing } from 'react-native';
 
-import { cubicBezier } from './cubicBezier';
 import { clampLevel, waterPath } from './waterPath';
-import { WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
+import { LEVEL_CURVE, WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
 
 export { WATER_COLOR, type WavyWaterProps };
 
 const LEVEL_MS = 1000;
 const WAVE_MS = 3000;
-const easeOut = cubicBezier(0, 0, 0.58, 1);
+// React Native's own easing (the animation library stays out of the web bundle).
+const easeOut = Easing.bezier(...LEVEL_CURVE);
 
 type Movement = { from: number; to: number; startedAt: number };
 
