@@ -60,7 +60,10 @@ export async function readDayTotal(dayKey: string): Promise<number | null> {
   }
 }
 
-/** The stored total of one day, or 0 when the day has no row or the read fails. */
+/**
+ * The stored total of one day, or 0 when the day has no row or the read fails. Today's load reads
+ * through readDayTotal instead, which must tell a failed read from an empty day.
+ */
 export async function getPrimeiroLancamentoDoDiaAtual(dayKey: string): Promise<number> {
   return (await readDayTotal(dayKey)) ?? 0;
 }
@@ -69,6 +72,7 @@ function monthPrefix(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`;
 }
 
+/** One month's rows, in the order the database gives them; no screen shows them yet. */
 export async function getDataByYearAndMonth({
   year,
   month,

@@ -18,7 +18,7 @@ export function initHistory(): Promise<void> {
 }
 
 /** True once `initHistory` has completed. */
-export function databaseStarted(): boolean {
+function databaseStarted(): boolean {
   return startup.succeeded();
 }
 

@@ -7,7 +7,8 @@ import { Creators } from '@/state/selector';
 import { createAppStore } from '@/state/store';
 import { resetDeviceLocales, setDeviceLocales } from '@/test/mocks/localization';
 
-import { catalogues, I18nInitializer, useLookup, type CatalogueTag } from '.';
+import { catalogues, I18nInitializer, useLookup } from '.';
+import type { CatalogueTag } from './locales';
 
 const mounts = jest.fn();
 

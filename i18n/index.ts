@@ -3,4 +3,4 @@ export { initializeI18n } from './setup';
 export { currentLookup, lookupList, lookupText, useLookup, type Lookup } from './lookup';
 export type { ListKey, TextKey } from './keys';
 export { I18nInitializer } from './I18nInitializer';
-export { catalogues, type Catalogue, type CatalogueTag } from './locales';
+export { catalogues } from './locales';

@@ -29,7 +29,7 @@ export function isAsleep(sleep: string, wakeUp: string, now: Date = new Date()):
 }
 
 /** The awake mood for a whole-number percent. */
-export function moodFor(percent: number): FaceName {
+function moodFor(percent: number): FaceName {
   if (percent >= 90) return 'satisfeita';
   if (percent >= 60) return 'empolgada';
   if (percent > 30) return 'feliz';

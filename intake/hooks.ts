@@ -13,7 +13,7 @@ const IntakeContext = createContext<Intake | null>(null);
 /** Hands the store's Intake to the screens below. */
 export const IntakeProvider = IntakeContext.Provider;
 
-export function useIntake(): Intake {
+function useIntake(): Intake {
   const intake = useContext(IntakeContext);
   if (!intake) throw new Error('useIntake needs an IntakeProvider above it');
   return intake;

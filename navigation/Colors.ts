@@ -9,5 +9,6 @@ const palette = {
 
 export const Colors = {
   light: { ...palette },
+  // The app has one look: the dark palette repeats the light one, and only `light` is read.
   dark: { ...palette },
 };

@@ -4,12 +4,6 @@ export {
   cancelAllScheduledNotificationsAsync,
   initReminders,
   scheduleRecurringNotifications,
-  type ReminderWindow,
 } from './scheduler';
-export {
-  createReminderSwitch,
-  reminderWindowOf,
-  scheduleNotificationAsync,
-  type ReminderSwitch,
-} from './fromRecord';
+export { createReminderSwitch, reminderWindowOf, type ReminderSwitch } from './fromRecord';
 export { ReminderSwitchProvider, useReminderRescheduling, useReminderSwitch } from './hooks';

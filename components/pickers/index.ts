@@ -1,11 +1,3 @@
-export { CustomModal, type CustomModalProps } from './CustomModal';
-export { CustomPicker, type CustomPickerProps } from './CustomPicker';
-export { MyPicker, type MyPickerProps } from './MyPicker';
-export {
-  default as TimePicker,
-  HOUR_ITEMS,
-  MINUTE_ITEMS,
-  type TimePickerProps,
-} from './TimePicker';
+export { CustomModal } from './CustomModal';
 export { TypeModalEscolha } from './TypeModalEscolha';
-export type { ChoiceItem, DialogContent } from './types';
+export type { DialogContent } from './types';

@@ -29,6 +29,7 @@ export type Topic =
 
 export type TopicSection = { heading: string; topics: Topic[] };
 
+// German has no row of its own: a German device reaches it through "automatic".
 const LANGUAGE_NAMES: readonly ChoiceItem[] = [
   { key: 'pt-BR', description: 'Português' },
   { key: 'en-US', description: 'English' },
