@@ -1,34 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
   eventually,
-  launchBrowser,
-  openApp,
   readPersisted,
   RETURNING_USER,
+  settled,
+  useBrowser,
+  WAIT,
   waitForTabs,
 } from './helpers.mjs';
 
-const SHORT = { timeout: 10000 };
-
 describe('browser wheel', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('goes back to the chosen row when turned onto the empty row it started on', async () => {
-    const { page, errors, context } = await openApp(browser, {
+    const { page, errors } = await browser.openApp({
       persisted: { ...RETURNING_USER, gender: null },
     });
     await waitForTabs(page);
     await page.getByText('Configurações', { exact: true }).click();
     await page.getByTestId('topic-gender').click();
     const wheel = page.getByTestId('picker-gender');
-    await wheel.waitFor(SHORT);
+    await wheel.waitFor(WAIT);
     const shown = () => wheel.getAttribute('aria-valuetext');
     await eventually(shown, '');
 
@@ -42,16 +37,15 @@ describe('browser wheel', () => {
     await eventually(shown, 'Male');
     assert.equal((await readPersisted(page)).gender, 'male');
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('does not turn under a mouse that hovers after a flick released outside the wheel', async () => {
-    const { page, errors, context } = await openApp(browser, { persisted: RETURNING_USER });
+    const { page, errors } = await browser.openApp({ persisted: RETURNING_USER });
     await waitForTabs(page);
     await page.getByText('Configurações', { exact: true }).click();
     await page.getByTestId('topic-weight').click();
     const wheel = page.getByTestId('picker-weight');
-    await wheel.waitFor(SHORT);
+    await wheel.waitFor(WAIT);
     const shown = () => wheel.getAttribute('aria-valuetext');
     await eventually(shown, '60 kg');
 
@@ -68,10 +62,9 @@ describe('browser wheel', () => {
     // The button is up: passing over the wheel is no turn.
     await page.mouse.move(x, y);
     for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 20);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settled(page);
     assert.equal(await shown(), afterFlick);
     assert.equal((await readPersisted(page)).peso, afterFlick.replace(' kg', ''));
     assertNoErrors(errors);
-    await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import { RETURNING_USER, useBrowser, waitForTabs } from './helpers.mjs';
 
 const WORKER_SCRIPT = /\/worker-[^/]*\.js$/;
 
@@ -16,15 +16,11 @@ async function failWorkerLoads(page, failures) {
 }
 
 describe("SQLite's worker script failing to load", () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('shows the database error with its retry instead of an empty page', async () => {
     let attempts;
-    const { page, context } = await openApp(browser, {
+    const { page } = await browser.openApp({
       persisted: RETURNING_USER,
       beforeLoad: async (p) => {
         attempts = await failWorkerLoads(p, Infinity);
@@ -32,12 +28,11 @@ describe("SQLite's worker script failing to load", () => {
     });
     await page.getByTestId('database-error').waitFor({ timeout: 15000 });
     assert.ok(attempts.count >= 1);
-    await context.close();
   });
 
   it('starts with a worker of its own when only the early load failed', async () => {
     let attempts;
-    const { page, context } = await openApp(browser, {
+    const { page } = await browser.openApp({
       persisted: RETURNING_USER,
       beforeLoad: async (p) => {
         attempts = await failWorkerLoads(p, 1);
@@ -46,6 +41,5 @@ describe("SQLite's worker script failing to load", () => {
     await waitForTabs(page, 15000);
     await page.getByTestId('drink-button').waitFor();
     assert.equal(attempts.count, 2);
-    await context.close();
   });
 });

@@ -1,13 +1,20 @@
-// Shared helpers of the browser tests: one browser per test file, a fresh context per test.
+// Shared helpers of the browser tests: one browser per test file, fresh contexts per test, each
+// closed after the test that opened it (with its trace kept when that test failed).
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { decodeSavedRecord, encodeSavedRecord } from '../test/savedRecord.js';
 
 import { launchBrowser, launchPersistent } from './browser.mjs';
 
-export { launchBrowser, launchPersistent };
-
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+
+/** The wait for anything the app does in answer to a step. */
+export const WAIT = { timeout: 10000 };
+
+const TRACES_DIR = fileURLToPath(new URL('./artifacts/traces/', import.meta.url));
 
 /** A user who has finished the welcome flow. */
 export const RETURNING_USER = Object.freeze({
@@ -26,37 +33,96 @@ export async function readPersisted(page) {
   return decodeSavedRecord(await page.evaluate(() => window.localStorage.getItem('root')));
 }
 
+function traceName(test, index) {
+  const name = (test.fullName ?? test.name).replace(/[^\w-]+/g, '-').slice(0, 120);
+  return `${TRACES_DIR}${name}${index > 0 ? `-${index + 1}` : ''}.zip`;
+}
+
+/** Closes the contexts a test opened, saving their traces first when it failed. */
+async function closeAll(contexts, test, failed) {
+  for (const [index, context] of contexts.entries()) {
+    try {
+      if (failed) {
+        mkdirSync(TRACES_DIR, { recursive: true });
+        await context.tracing.stop({ path: traceName(test, index) });
+      }
+      await context.close();
+    } catch {
+      // Closed by the test itself already.
+    }
+  }
+}
+
 /**
- * Opens the app in a new browser context.
- * - locale: the browser's language (the app follows it while its language is "automatic")
- * - persisted: fields stored under "root" before the first load (only once per context)
- * - time: installs the page clock at this instant (Date or ms) before loading
- * - contextOptions: more options of the browser context (viewport, scale)
- * - beforeLoad(page): more set-up of the page before it loads
+ * The browser of one test file's suite: call it inside `describe`. Everything it opens is closed
+ * after the test (or step) that opened it; when that test failed, the trace of each of its
+ * contexts goes to e2e/artifacts/traces/ (open one with `npx playwright-core show-trace <file>`).
  */
-export async function openApp(
-  browser,
-  {
-    locale = 'en-US',
-    timezoneId,
-    persisted,
-    path = '/',
-    time,
-    permissions = [],
-    contextOptions = {},
-    beforeLoad,
-  } = {},
-) {
-  const context = await browser.newContext({ locale, timezoneId, permissions, ...contextOptions });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__gotaBrowserTests = true;
+export function useBrowser() {
+  let browser = null;
+  // One frame per running test, innermost last: steps run inside their test.
+  const frames = [];
+  const opened = (context) => {
+    frames[frames.length - 1].contexts.push(context);
+    return context.tracing.start({ screenshots: true, snapshots: true }).then(() => context);
+  };
+
+  before(async () => {
+    browser = await launchBrowser();
   });
+  beforeEach(() => {
+    frames.push({ contexts: [], failed: false });
+  });
+  afterEach(async (test) => {
+    const frame = frames.pop();
+    const failed = frame.failed || !test.passed;
+    // A failed step fails the test around it, whose contexts it used.
+    if (failed) for (const outer of frames) outer.failed = true;
+    await closeAll(frame.contexts, test, failed);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  return {
+    /** A new context of the suite's browser. */
+    newContext: async (options) => opened(await browser.newContext(options)),
+    /** A browser with its own profile folder, so storage survives closing and reopening it. */
+    persistentContext: async (profile, options) => opened(await launchPersistent(profile, options)),
+    /** Opens the app in a new context; see openApp. */
+    openApp: async (options = {}) => openApp(await opened(await newAppContext(options)), options),
+  };
+
+  function newAppContext({ locale = 'en-US', timezoneId, permissions = [], contextOptions = {} }) {
+    return browser.newContext({ locale, timezoneId, permissions, ...contextOptions });
+  }
+}
+
+/** Collects the page's console errors and uncaught errors. */
+export function collectErrors(page) {
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/**
+ * Opens the app in `context`.
+ * - locale, timezoneId, permissions, contextOptions: of the context (useBrowser makes it)
+ * - persisted: fields stored under "root" before the first load (only once per context)
+ * - time: installs the page clock at this instant (Date or ms) before loading
+ * - beforeLoad(page): more set-up of the page before it loads
+ * The page also tells the app it runs under the browser tests, which then shows the reminders it
+ * would post on `window.__gotaReminders`.
+ */
+async function openApp(context, { persisted, path = '/', time, beforeLoad } = {}) {
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.addInitScript(() => {
+    window.__gotaBrowserTests = true;
+  });
   if (persisted) {
     await page.addInitScript((record) => {
       if (!window.sessionStorage.getItem('e2e-seeded')) {
@@ -94,4 +160,107 @@ export async function eventually(read, expected, timeout = 5000) {
     actual = await read();
   }
   assert.equal(actual, expected);
+}
+
+/**
+ * Waits until the page has drawn what its last events and timers did and then had nothing left to
+ * do: after this, something that did not happen is not still on its way.
+ */
+export function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => (window.requestIdleCallback ?? setTimeout)(() => resolve())),
+        ),
+      ),
+  );
+}
+
+/** Waits until the element has kept its place, size and opacity for several frames in a row. */
+export async function waitForStill(page, testID) {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const state = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      const seen = (window.__still ??= {});
+      const last = seen[id];
+      seen[id] = { state, frames: last?.state === state ? last.frames + 1 : 0 };
+      return seen[id].frames >= 5;
+    },
+    testID,
+    { ...WAIT, polling: 'raf' },
+  );
+}
+
+/** Drinks one amount through the drink dialog and waits for the dialog to close. */
+export async function drink(page, amount) {
+  await page.getByTestId('drink-button').click();
+  await page.getByTestId(`amount-${amount}`).click();
+  await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** The reminders the page would post, as `window.__gotaReminders` reports them. */
+export function scheduledReminders(page) {
+  return page.evaluate(() => window.__gotaReminders.scheduled());
+}
+
+/** Waits until the page holds `count` reminders; gives their clock times ("6:0"). */
+export async function waitForScheduled(page, count, timeout = WAIT.timeout) {
+  await page.waitForFunction((n) => window.__gotaReminders?.scheduled().length === n, count, {
+    timeout,
+  });
+  return (await scheduledReminders(page)).map(({ hour, minute }) => `${hour}:${minute}`);
+}
+
+export async function drinkAll(page, amounts) {
+  for (const amount of amounts) await drink(page, amount);
+}
+
+/** Moves the page clock and starts the app afresh there (the database stays in the context). */
+export async function reopenAt(page, moment) {
+  await page.clock.setSystemTime(moment);
+  await page.reload();
+  await waitForTabs(page);
+}
+
+/** Waits until the element with this testID shows exactly `text`. */
+export async function expectExactText(page, testID, text) {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page
+    .getByTestId(testID)
+    .filter({ hasText: new RegExp(`^\\s*${escaped}\\s*$`) })
+    .waitFor(WAIT);
+}
+
+/**
+ * Starts watching for the language gate's "Loading..." text; `saw()` stops watching and tells
+ * whether it ever showed.
+ */
+export async function watchForLoading(page) {
+  await page.evaluate(() => {
+    window.__sawLoading = false;
+    const check = () => {
+      if (document.body.innerText.includes('Loading...')) window.__sawLoading = true;
+    };
+    window.__loadingWatch = new MutationObserver(check);
+    window.__loadingWatch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return {
+    saw: () =>
+      page.evaluate(() => {
+        window.__loadingWatch.disconnect();
+        return window.__sawLoading;
+      }),
+  };
 }

@@ -2,23 +2,23 @@
 // UTC-3), then the week's cups and bars and the year's highlights. "Today" is Saturday 22:00,
 // when the UTC date is already Sunday, so this week's Sunday must still be in the week.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appErrors, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import {
+  appErrors,
+  drinkAll,
+  expectExactText as expectText,
+  reopenAt,
+  RETURNING_USER,
+  useBrowser,
+  WAIT,
+  waitForTabs,
+} from './helpers.mjs';
 
 const ZONE = 'America/Sao_Paulo';
-const WAIT = { timeout: 10000 };
 
 /** A local moment in São Paulo (UTC-3 all year) in March 2026; 8 March is a Sunday. */
 const local = (day, hour) => new Date(Date.UTC(2026, 2, day, hour + 3));
-
-async function drinkAll(page, amounts) {
-  for (const amount of amounts) {
-    await page.getByTestId('drink-button').click();
-    await page.getByTestId(`amount-${amount}`).click();
-    await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
-  }
-}
 
 async function expectTotal(page, total) {
   await page
@@ -27,30 +27,11 @@ async function expectTotal(page, total) {
     .waitFor(WAIT);
 }
 
-/** Moves the page clock and starts the app afresh there (the database stays in the context). */
-async function reopenAt(page, moment) {
-  await page.clock.setSystemTime(moment);
-  await page.reload();
-  await waitForTabs(page);
-}
-
-async function expectText(page, testID, text) {
-  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page
-    .getByTestId(testID)
-    .filter({ hasText: new RegExp(`^\\s*${escaped}\\s*$`) })
-    .waitFor(WAIT);
-}
-
 describe('history tab', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('shows the drinks of the week in cups and bars, and the year in highlights', async () => {
-    const { page, errors, context } = await openApp(browser, {
+    const { page, errors } = await browser.openApp({
       locale: 'en-US',
       timezoneId: ZONE,
       persisted: RETURNING_USER,
@@ -92,6 +73,5 @@ describe('history tab', () => {
     assert.equal(await page.locator('[data-testid^="chart-annual-value-"]').count(), 1);
 
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 });

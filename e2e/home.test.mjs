@@ -1,38 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
-
-const SHORT = { timeout: 10000 };
-
-/** Drinks one amount through the drink dialog and waits for the dialog to close. */
-async function drink(page, amount) {
-  await page.getByTestId('drink-button').click();
-  await page.getByTestId(`amount-${amount}`).click();
-  await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...SHORT });
-}
+import {
+  assertNoErrors,
+  drink,
+  RETURNING_USER,
+  useBrowser,
+  WAIT,
+  waitForTabs,
+} from './helpers.mjs';
 
 async function expectFigures(page, percent, amountLine) {
-  await page.getByTestId('percent-text').getByText(percent, { exact: true }).waitFor(SHORT);
-  await page.getByTestId('amount-line').getByText(amountLine, { exact: true }).waitFor(SHORT);
+  await page.getByTestId('percent-text').getByText(percent, { exact: true }).waitFor(WAIT);
+  await page.getByTestId('amount-line').getByText(amountLine, { exact: true }).waitFor(WAIT);
 }
 
 describe('home screen', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   for (const [locale, amountLine] of [
     ['en-US', '300 of 2100 ml'],
     ['pt-BR', '300 de 2100 ml'],
   ]) {
     it(`counts a 300 ml drink up to 14% and "${amountLine}" (${locale}), and keeps it after a reload`, async () => {
-      const { page, errors, context } = await openApp(browser, {
-        locale,
-        persisted: RETURNING_USER,
-      });
+      const { page, errors } = await browser.openApp({ locale, persisted: RETURNING_USER });
       await waitForTabs(page);
       await expectFigures(page, '0%', amountLine.replace(/^300/, '0'));
 
@@ -45,24 +36,22 @@ describe('home screen', () => {
       await waitForTabs(page);
       await expectFigures(page, '14%', amountLine);
       assertNoErrors(errors);
-      await context.close();
     });
   }
 
   it('opens the tip dialog with a tip and closes it with its button', async () => {
-    const { page, errors, context } = await openApp(browser, { persisted: RETURNING_USER });
+    const { page, errors } = await browser.openApp({ persisted: RETURNING_USER });
     await waitForTabs(page);
     await page.getByTestId('tip-button').click();
     const dialog = page.getByTestId('tip-dialog');
-    await dialog.waitFor(SHORT);
+    await dialog.waitFor(WAIT);
     const button = (await page.getByTestId('tip-close').innerText()).trim();
     const tip = (await dialog.innerText()).replace(button, '').trim();
     assert.ok(tip.length > 10, `a tip is shown above the button, got "${tip}"`);
     await page.getByTestId('tip-close').click();
-    await dialog.waitFor({ state: 'detached', ...SHORT });
+    await dialog.waitFor({ state: 'detached', ...WAIT });
     assert.equal(new URL(page.url()).pathname, '/');
     assertNoErrors(errors);
-    await context.close();
   });
 
   for (const [size, viewport] of [
@@ -71,7 +60,7 @@ describe('home screen', () => {
     ['desktop', { width: 1280, height: 800 }],
   ]) {
     it(`keeps a clear gap between the banner's place and the tip button (${size})`, async () => {
-      const { page, context } = await openApp(browser, {
+      const { page } = await browser.openApp({
         persisted: RETURNING_USER,
         contextOptions: { viewport },
       });
@@ -83,17 +72,12 @@ describe('home screen', () => {
         tip.y - (slot.y + slot.height) >= 16,
         `the tip button starts ${tip.y - (slot.y + slot.height)} below the banner`,
       );
-      await context.close();
     });
   }
 
   it('shows the fallback screen for an unknown path', async () => {
-    const { page, context } = await openApp(browser, {
-      persisted: RETURNING_USER,
-      path: '/no-such-screen',
-    });
+    const { page } = await browser.openApp({ persisted: RETURNING_USER, path: '/no-such-screen' });
     await page.getByText('Oops!', { exact: true }).first().waitFor({ timeout: 20000 });
-    await page.getByText("This screen doesn't exist.", { exact: true }).waitFor(SHORT);
-    await context.close();
+    await page.getByText("This screen doesn't exist.", { exact: true }).waitFor(WAIT);
   });
 });

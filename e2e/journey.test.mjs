@@ -2,9 +2,22 @@
 // the app open, the history, a language switch and the reminders switch, with a reload at every
 // stage. The database lives in the browser's private storage, so the context is kept all week.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appErrors, launchBrowser, openApp, readPersisted, waitForTabs } from './helpers.mjs';
+import {
+  appErrors,
+  drink,
+  drinkAll,
+  expectExactText as expectText,
+  readPersisted,
+  reopenAt as reopenOnTabAt,
+  scheduledReminders,
+  settled,
+  useBrowser,
+  waitForScheduled as waitForScheduledIn,
+  waitForTabs,
+  watchForLoading,
+} from './helpers.mjs';
 
 const ZONE = 'America/Sao_Paulo';
 const ZONE_OFFSET_HOURS = 3; // UTC-3 all year: Brazil keeps no summer time
@@ -24,21 +37,8 @@ const WEDNESDAY = 32;
 const THURSDAY = 33;
 const SATURDAY = 35;
 
-const scheduledCount = (page) => page.evaluate(() => window.__gotaReminders.scheduled().length);
-
-async function waitForScheduled(page, count) {
-  await page.waitForFunction((n) => window.__gotaReminders?.scheduled().length === n, count, WAIT);
-}
-
-async function drink(page, amount) {
-  await page.getByTestId('drink-button').click();
-  await page.getByTestId(`amount-${amount}`).click();
-  await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
-}
-
-async function drinkAll(page, amounts) {
-  for (const amount of amounts) await drink(page, amount);
-}
+const scheduledCount = async (page) => (await scheduledReminders(page)).length;
+const waitForScheduled = (page, count) => waitForScheduledIn(page, count, WAIT.timeout);
 
 /** Waits for the home counters to settle on the day's figures. */
 async function expectHome(page, total, { of = 'of' } = {}) {
@@ -61,9 +61,8 @@ async function openTab(page, tab) {
 
 /** Moves the page clock to a new moment and starts the app afresh there, on the home tab. */
 async function reopenAt(page, moment) {
-  await page.clock.setSystemTime(moment);
+  await reopenOnTabAt(page, moment);
   // The reload comes back on whichever tab was open.
-  await reloadToTabs(page);
   await openTab(page, 'index');
 }
 
@@ -113,44 +112,15 @@ async function textOf(locator) {
   return (await locator.innerText()).trim();
 }
 
-/** Waits until the element shows exactly `text`. */
-async function expectText(page, testID, text) {
-  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const exactly = new RegExp('^\\s*' + escaped + '\\s*$');
-  await page.getByTestId(testID).filter({ hasText: exactly }).waitFor(WAIT);
-}
-
 /** Records whether the language gate's "Loading..." ever shows while `run` goes on. */
 async function watchForLoadingText(page, run) {
-  await page.evaluate(() => {
-    window.__sawLoading = false;
-    const seen = () => {
-      if (document.body.textContent.includes('Loading...')) window.__sawLoading = true;
-    };
-    window.__loadingWatch = new MutationObserver(seen);
-    window.__loadingWatch.observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  });
+  const loading = await watchForLoading(page);
   await run();
-  return page.evaluate(() => {
-    window.__loadingWatch.disconnect();
-    return window.__sawLoading;
-  });
+  return loading.saw();
 }
 
 describe('a week with the app', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await session?.context.close();
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps every day, the language and the reminders across reloads and a midnight', async (t) => {
     let failed = false;
@@ -165,7 +135,7 @@ describe('a week with the app', () => {
         }
       });
 
-    session = await openApp(browser, {
+    const session = await browser.openApp({
       locale: 'en-US',
       timezoneId: ZONE,
       permissions: ['notifications'],
@@ -212,7 +182,7 @@ describe('a week with the app', () => {
       // Every due timer fires once, so the minute check runs at the end of each jump.
       const now = await page.evaluate(() => Date.now());
       await page.clock.fastForward(local(TUESDAY, 23, 59, 59).getTime() - now);
-      await page.waitForTimeout(200);
+      await settled(page);
       await expectHome(page, 700);
       await page.clock.fastForward(61000);
       await expectHome(page, 0);
@@ -296,7 +266,7 @@ describe('a week with the app', () => {
       await openTab(page, 'settings');
       await toggle.waitFor(WAIT);
       // Opening the settings with reminders off schedules nothing.
-      await page.waitForTimeout(300);
+      await settled(page);
       assert.equal(await scheduledCount(page), 0);
       assert.equal((await readPersisted(page)).enableNotifications, false);
 

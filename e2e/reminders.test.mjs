@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
   BASE_URL,
-  launchBrowser,
-  openApp,
+  collectErrors,
+  eventually,
   RETURNING_USER,
+  scheduledReminders as scheduled,
+  settled,
+  useBrowser,
+  waitForScheduled,
   waitForTabs,
 } from './helpers.mjs';
 
@@ -38,13 +42,11 @@ function recordNotifications() {
 async function openRecorded(browser, { permissions }) {
   const context = await browser.newContext({ locale: 'en-US', timezoneId: 'UTC', permissions });
   const page = await context.newPage();
+  const errors = collectErrors(page);
   const logs = [];
-  const errors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-    else logs.push(message.text());
+    if (message.type() !== 'error') logs.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(() => {
     window.__gotaBrowserTests = true;
   });
@@ -66,34 +68,17 @@ async function finishWelcomeWithDefaults(page) {
   await page.getByTestId('welcome-screen').waitFor({ state: 'hidden' });
 }
 
-const scheduled = (page) => page.evaluate(() => window.__gotaReminders.scheduled());
 const posted = (page) => page.evaluate(() => window.__posted);
-
-/** Waits until the page's schedule holds `count` reminders; returns their clock times. */
-async function waitForScheduled(page, count) {
-  await page.waitForFunction((n) => window.__gotaReminders.scheduled().length === n, count);
-  return (await scheduled(page)).map(({ hour, minute }) => `${hour}:${minute}`);
-}
 
 const FULL_HOURS = Array.from({ length: 18 }, (_, i) => `${6 + i}:0`);
 
-async function waitForLog(logs, line, timeout = 5000) {
-  const start = Date.now();
-  while (!logs.includes(line)) {
-    if (Date.now() - start > timeout) assert.fail(`no log line ${line}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitForLog = (logs, line) => eventually(() => logs.includes(line), true);
 
 describe('reminders in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('posts the wake-up reminder at 06:00, and a click on it clears the tray', async () => {
-    const { page, context, logs, errors } = await openRecorded(browser, {
+    const { page, logs, errors } = await openRecorded(browser, {
       permissions: ['notifications'],
     });
     await finishWelcomeWithDefaults(page);
@@ -117,20 +102,18 @@ describe('reminders in the browser', () => {
     await waitForLog(logs, TAPPED_LINE);
     assert.equal((await posted(page))[0].closed, true);
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('still finishes the welcome flow when permission is refused, with nothing scheduled', async () => {
-    const { page, context, logs } = await openRecorded(browser, { permissions: [] });
+    const { page, logs } = await openRecorded(browser, { permissions: [] });
     await finishWelcomeWithDefaults(page);
 
     await waitForLog(logs, DENIED_LINE);
     assert.deepEqual(await scheduled(page), []);
-    await context.close();
   });
 
   it('follows the settings switch off and on, and quick flips leave a single set', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, errors } = await browser.openApp({
       persisted: RETURNING_USER,
       permissions: ['notifications'],
     });
@@ -145,9 +128,8 @@ describe('reminders in the browser', () => {
     assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
 
     for (let i = 0; i < 4; i += 1) await reminderSwitch.click();
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
     assertNoErrors(errors);
-    await context.close();
   });
 });

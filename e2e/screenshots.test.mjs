@@ -3,9 +3,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appErrors, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import {
+  appErrors,
+  drink,
+  RETURNING_USER,
+  useBrowser,
+  WAIT,
+  waitForStill,
+  waitForTabs,
+} from './helpers.mjs';
 
 const FOR_DOCS = process.env.E2E_SCREENSHOTS === '1';
 const OUT_DIR = fileURLToPath(
@@ -13,7 +21,6 @@ const OUT_DIR = fileURLToPath(
 );
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const ZONE = 'America/Sao_Paulo';
-const WAIT = { timeout: 10000 };
 
 /** A local daytime moment in the zone (UTC-3), outside the sleep window; days past 31 are April. */
 function local(day, hour) {
@@ -34,7 +41,7 @@ function seedRandom(page) {
 }
 
 function open(browser, { persisted, time = local(32, 10), path = '/', beforeLoad } = {}) {
-  return openApp(browser, {
+  return browser.openApp({
     locale: 'en-US',
     timezoneId: ZONE,
     permissions: ['notifications'],
@@ -53,9 +60,6 @@ async function shoot(page, name) {
   mkdirSync(OUT_DIR, { recursive: true });
   await page.screenshot({ path: `${OUT_DIR}${name}.png` });
 }
-
-/** Fades and slides of the navigator and dialogs take a few hundred ms. */
-const settleTransition = (page) => page.waitForTimeout(600);
 
 /** Waits until the welcome strip has scrolled the page into full view. */
 async function waitForWelcomePage(page, index) {
@@ -84,12 +88,6 @@ async function waitForTypedMessage(page) {
   );
 }
 
-async function drink(page, amount) {
-  await page.getByTestId('drink-button').click();
-  await page.getByTestId(`amount-${amount}`).click();
-  await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
-}
-
 /** A few days of drinks, recorded through the app so they are in its database. */
 async function drinkOnDays(page, days) {
   for (const [day, amounts] of days) {
@@ -101,14 +99,10 @@ async function drinkOnDays(page, days) {
 }
 
 describe('screenshots of every screen', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('welcome flow: each of its pages', async () => {
-    const { page, context, errors } = await open(browser);
+    const { page, errors } = await open(browser);
     const next = page.getByTestId('welcome-next');
     await page.getByTestId('welcome-screen').waitFor(WAIT);
     const pages = ['hello', 'gender', 'wake-up', 'sleep', 'weight', 'birth-year', 'plan'];
@@ -119,11 +113,10 @@ describe('screenshots of every screen', () => {
       await shoot(page, `welcome-${name}`);
     }
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
   it('home, dialogs, history and settings after a few days of drinks', async () => {
-    const { page, context, errors } = await open(browser, {
+    const { page, errors } = await open(browser, {
       persisted: RETURNING_USER,
       time: local(29, 10),
     });
@@ -141,14 +134,15 @@ describe('screenshots of every screen', () => {
 
     await page.getByTestId('drink-button').click();
     await page.getByTestId('drink-dialog').waitFor(WAIT);
-    await settleTransition(page);
+    // Fades and slides of the navigator and the dialogs take a few hundred ms.
+    await waitForStill(page, 'drink-dialog');
     await shoot(page, 'drink-dialog');
     await page.getByTestId('modal-close').click();
     await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByTestId('tip-button').click();
     await page.getByTestId('tip-dialog').waitFor(WAIT);
-    await settleTransition(page);
+    await waitForStill(page, 'tip-dialog');
     await shoot(page, 'tip-dialog');
     await page.getByTestId('tip-close').click();
     await page.getByTestId('tip-dialog').waitFor({ state: 'detached', ...WAIT });
@@ -165,32 +159,29 @@ describe('screenshots of every screen', () => {
     await shoot(page, 'settings');
     await page.getByTestId('topic-weight').click();
     await page.getByTestId('picker-weight').waitFor(WAIT);
-    await settleTransition(page);
+    await waitForStill(page, 'modal-overlay');
     await shoot(page, 'choice-dialog');
     await page.getByTestId('modal-ok').click();
 
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
   it('database error, here with the database worker unable to load', async () => {
-    const { page, context } = await open(browser, {
+    const { page } = await open(browser, {
       persisted: RETURNING_USER,
       beforeLoad: (p) => p.route(/\/worker-[^/]*\.js$/, (route) => route.abort()),
     });
     await page.getByTestId('database-error').waitFor({ timeout: 20000 });
     await shoot(page, 'database-error');
-    await context.close();
   });
 
   it('fallback screen for an unknown path', async () => {
-    const { page, context } = await open(browser, {
+    const { page } = await open(browser, {
       persisted: RETURNING_USER,
       path: '/no-such-screen',
     });
     await page.getByTestId('not-found').waitFor({ timeout: 20000 });
-    await settleTransition(page);
+    await waitForStill(page, 'not-found');
     await shoot(page, 'not-found');
-    await context.close();
   });
 });

@@ -1,16 +1,12 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import { BASE_URL, RETURNING_USER, useBrowser, waitForTabs } from './helpers.mjs';
 
 describe('a second tab of the app', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('shows the history error while the first tab holds the database, and opens once it is closed', async () => {
-    const { page: first, context } = await openApp(browser, { persisted: RETURNING_USER });
+    const { page: first, context } = await browser.openApp({ persisted: RETURNING_USER });
     await waitForTabs(first);
 
     const second = await context.newPage();
@@ -20,6 +16,5 @@ describe('a second tab of the app', () => {
     await first.close();
     await second.getByTestId('database-retry').click();
     await waitForTabs(second);
-    await context.close();
   });
 });

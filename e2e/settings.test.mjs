@@ -1,23 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
   eventually,
-  launchBrowser,
-  openApp,
   readPersisted,
   RETURNING_USER,
+  useBrowser,
+  WAIT,
+  waitForScheduled,
   waitForTabs,
+  watchForLoading,
 } from './helpers.mjs';
 
-const SHORT = { timeout: 10000 };
-
 async function openSettings(browser, options = {}) {
-  const opened = await openApp(browser, { persisted: RETURNING_USER, ...options });
+  const opened = await browser.openApp({ persisted: RETURNING_USER, ...options });
   await waitForTabs(opened.page);
   await opened.page.getByText('Configurações', { exact: true }).click();
-  await opened.page.getByTestId('topic-weight').waitFor(SHORT);
+  await opened.page.getByTestId('topic-weight').waitFor(WAIT);
   return opened;
 }
 
@@ -28,38 +28,19 @@ async function expectWheel(wheel, text) {
 }
 
 async function expectText(locator, text) {
-  await locator.getByText(text, { exact: true }).first().waitFor(SHORT);
-}
-
-/** Remembers whether the start-up gate's "Loading..." ever shows from now on. */
-async function watchForLoading(page) {
-  await page.evaluate(() => {
-    window.__sawLoading = false;
-    const check = () => {
-      if (document.body.innerText.includes('Loading...')) window.__sawLoading = true;
-    };
-    new MutationObserver(check).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  });
+  await locator.getByText(text, { exact: true }).first().waitFor(WAIT);
 }
 
 describe('settings screen', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('recomputes the goal on the card and on the home screen as the weight wheel turns', async () => {
-    const { page, errors, context } = await openSettings(browser);
+    const { page, errors } = await openSettings(browser);
     await expectText(page.getByTestId('daily-goal-amount'), '2100 ml');
 
     await page.getByTestId('topic-weight').click();
     const wheel = page.getByTestId('picker-weight');
-    await wheel.waitFor(SHORT);
+    await wheel.waitFor(WAIT);
     await expectWheel(wheel, '60 kg');
 
     // One notch of the mouse wheel, a drag of two rows, then the keyboard.
@@ -87,7 +68,7 @@ describe('settings screen', () => {
     await expectText(page.getByTestId('daily-goal-amount'), '2450 ml');
 
     await page.getByTestId('modal-ok').click();
-    await page.getByTestId('modal-ok').waitFor({ state: 'detached', ...SHORT });
+    await page.getByTestId('modal-ok').waitFor({ state: 'detached', ...WAIT });
     await expectText(page.getByTestId('topic-weight-value'), '70 kg');
     await eventually(async () => (await readPersisted(page)).peso, '70');
     assert.equal((await readPersisted(page)).dailyAmount, 2450);
@@ -95,11 +76,10 @@ describe('settings screen', () => {
     await page.getByText('Inicio', { exact: true }).click();
     await expectText(page.getByTestId('amount-line'), '0 of 2450 ml');
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('stores the slider goal only when the thumb is let go', async () => {
-    const { page, errors, context } = await openSettings(browser);
+    const { page, errors } = await openSettings(browser);
     const slider = page.getByTestId('daily-goal-slider');
     const box = await slider.boundingBox();
     const y = box.y + box.height / 2;
@@ -116,11 +96,10 @@ describe('settings screen', () => {
     await page.getByText('Inicio', { exact: true }).click();
     await expectText(page.getByTestId('amount-line'), '0 of 3100 ml');
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('shows the stored weight on the wheel from the start, and the time wheels too', async () => {
-    const { page, context } = await openSettings(browser, {
+    const { page } = await openSettings(browser, {
       persisted: { ...RETURNING_USER, peso: '123', wakeUp: '07:45' },
     });
     await page.getByTestId('topic-weight').click();
@@ -133,23 +112,22 @@ describe('settings screen', () => {
     await page.getByTestId('picker-minute').focus();
     await page.keyboard.press('End');
     await eventually(async () => (await readPersisted(page)).wakeUp, '07:55');
-    await context.close();
   });
 
   it('relabels every screen in French at once, without "Loading..."', async () => {
-    const { page, errors, context } = await openApp(browser, {
+    const { page, errors } = await browser.openApp({
       locale: 'en-US',
       persisted: RETURNING_USER,
     });
     await waitForTabs(page);
     await expectText(page.getByTestId('amount-line'), '0 of 2100 ml');
     await page.getByText('Histórico', { exact: true }).click();
-    await page.getByText('Weekly', { exact: true }).first().waitFor(SHORT);
+    await page.getByText('Weekly', { exact: true }).first().waitFor(WAIT);
     await page.getByText('Configurações', { exact: true }).click();
-    await page.getByText('Settings', { exact: true }).first().waitFor(SHORT);
+    await page.getByText('Settings', { exact: true }).first().waitFor(WAIT);
     await expectText(page.getByTestId('topic-language-value'), 'Automatic');
 
-    await watchForLoading(page);
+    const loading = await watchForLoading(page);
     await page.getByTestId('topic-language').click();
     const wheel = page.getByTestId('picker-language');
     await wheel.focus();
@@ -157,50 +135,46 @@ describe('settings screen', () => {
     await expectWheel(wheel, 'Français');
 
     // The screen behind the dialog and the dialog itself follow at once.
-    await page.getByText('Réglages', { exact: true }).first().waitFor(SHORT);
+    await page.getByText('Réglages', { exact: true }).first().waitFor(WAIT);
     await eventually(() => page.getByText('Langue', { exact: true }).count(), 2);
     assert.equal(await page.getByText('Language', { exact: true }).count(), 0);
     await page.getByTestId('modal-ok').click();
     await expectText(page.getByTestId('topic-language-value'), 'Français');
-    await page.getByText('Objectif quotidien', { exact: true }).first().waitFor(SHORT);
+    await page.getByText('Objectif quotidien', { exact: true }).first().waitFor(WAIT);
     await eventually(async () => (await readPersisted(page)).language, 'fr-FR');
 
     await page.getByText('Inicio', { exact: true }).click();
     await expectText(page.getByTestId('amount-line'), '0 sur 2100 ml');
     await page.getByText('Histórico', { exact: true }).click();
-    await page.getByText('Semaine', { exact: true }).first().waitFor(SHORT);
-    assert.equal(await page.evaluate(() => window.__sawLoading), false);
+    await page.getByText('Semaine', { exact: true }).first().waitFor(WAIT);
+    assert.equal(await loading.saw(), false);
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('turns the reminders off and on again', async () => {
-    const { page, errors, context } = await openSettings(browser, {
+    const { page, errors } = await openSettings(browser, {
       permissions: ['notifications'],
       timezoneId: 'UTC',
     });
-    const scheduled = () => page.evaluate(() => window.__gotaReminders.scheduled().length);
     const switchControl = page.getByTestId('switch-notifications');
     // Opening the screen with reminders on schedules them.
-    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 18);
+    await waitForScheduled(page, 18);
 
     await switchControl.click();
-    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 0);
+    await waitForScheduled(page, 0);
     await page.waitForFunction(() => {
       const root = JSON.parse(window.localStorage.getItem('root') ?? '{}');
       return root.enableNotifications === 'false';
     });
 
     await switchControl.click();
-    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 18);
-    assert.equal(await scheduled(), 18);
+    await waitForScheduled(page, 18);
     await eventually(async () => (await readPersisted(page)).enableNotifications, true);
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('moves the goal slider with the keyboard and stores each step', async () => {
-    const { page, context } = await openSettings(browser);
+    const { page } = await openSettings(browser);
     const slider = page.getByTestId('daily-goal-slider').first();
     await slider.focus();
     assert.equal(
@@ -217,11 +191,10 @@ describe('settings screen', () => {
     await page.keyboard.press('Home');
     await eventually(async () => (await readPersisted(page)).dailyAmount, 1000);
     await expectText(page.getByTestId('daily-goal-amount').first(), '1000 ml');
-    await context.close();
   });
 
   it('offers the reminder switch as one control that the keyboard turns', async () => {
-    const { page, context } = await openSettings(browser, {
+    const { page } = await openSettings(browser, {
       permissions: ['notifications'],
       persisted: { ...RETURNING_USER, enableNotifications: false },
     });
@@ -231,9 +204,8 @@ describe('settings screen', () => {
 
     await page.getByRole('switch', { name }).focus();
     await page.keyboard.press('Space');
-    await page.waitForFunction(() => window.__gotaReminders.scheduled().length === 18);
+    await waitForScheduled(page, 18);
     await eventually(async () => (await readPersisted(page)).enableNotifications, true);
-    await context.close();
   });
 
   it('opens the store page in a new tab, and offers no privacy row in the browser', async () => {
@@ -258,6 +230,5 @@ describe('settings screen', () => {
     }
     assert.equal(new URL(page.url()).pathname, '/settings');
     assertNoErrors(errors);
-    await context.close();
   });
 });

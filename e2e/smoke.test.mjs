@@ -1,32 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
-  launchBrowser,
-  openApp,
   readPersisted,
   RETURNING_USER,
+  useBrowser,
   waitForTabs,
 } from './helpers.mjs';
 
 describe('start-up', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('opens past every gate on the home tab without console errors', async () => {
-    const { page, errors, context } = await openApp(browser, { persisted: RETURNING_USER });
+    const { page, errors } = await browser.openApp({ persisted: RETURNING_USER });
     await waitForTabs(page);
     assert.equal(new URL(page.url()).pathname, '/');
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('opens the database in the worker the page started before the app code arrived', async () => {
-    const { page, context } = await openApp(browser, {
+    const { page } = await browser.openApp({
       persisted: RETURNING_USER,
       beforeLoad: (p) =>
         p.addInitScript(() => {
@@ -56,11 +50,10 @@ describe('start-up', () => {
     assert.deepEqual(log.slice(0, 3), ['sent isInTransaction -1', 'answer -1', 'sent open 0']);
     assert.equal(await page.evaluate(() => '__earlySqliteWorker' in window), false);
     assert.equal(page.workers().length, 1);
-    await context.close();
   });
 
   it('stores the record under "root" and keeps it across a reload', async () => {
-    const { page, context } = await openApp(browser, {
+    const { page } = await browser.openApp({
       persisted: { ...RETURNING_USER, peso: '75', language: 'en-US' },
     });
     await waitForTabs(page);
@@ -71,6 +64,5 @@ describe('start-up', () => {
     assert.equal(stored.language, 'en-US');
     assert.equal(stored.showBoasVindas, false);
     assert.equal('currentAmount' in stored, false);
-    await context.close();
   });
 });

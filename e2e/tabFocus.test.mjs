@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import { RETURNING_USER, useBrowser, waitForTabs } from './helpers.mjs';
 
 /** The testIDs that take keyboard focus, in Tab order, over one round of the page. */
 async function tabStops(page, presses = 40) {
@@ -20,14 +20,10 @@ async function tabStops(page, presses = 40) {
 }
 
 describe('keyboard focus across the tabs', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it("reaches only the shown tab's controls", async () => {
-    const { page, context } = await openApp(browser, { persisted: RETURNING_USER });
+    const { page } = await browser.openApp({ persisted: RETURNING_USER });
     await waitForTabs(page);
     await page.getByTestId('drink-button').waitFor();
     await page.getByTestId('tab-history').click();
@@ -48,6 +44,5 @@ describe('keyboard focus across the tabs', () => {
 
     await page.getByTestId('tab-index').click();
     assert.ok((await tabStops(page)).includes('drink-button'));
-    await context.close();
   });
 });

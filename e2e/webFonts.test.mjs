@@ -3,9 +3,9 @@
 // its style sheet at each load, which replaces the FontFace objects with unloaded ones.)
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openApp, RETURNING_USER } from './helpers.mjs';
+import { RETURNING_USER, useBrowser } from './helpers.mjs';
 
 const FAMILIES = Object.keys(
   JSON.parse(readFileSync(new URL('../assets/fonts/web/subsets.json', import.meta.url), 'utf8'))
@@ -13,14 +13,10 @@ const FAMILIES = Object.keys(
 );
 
 describe('web fonts', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('loads the nineteen text families as WOFF2 subsets before home is marked ready', async () => {
-    const { page, context } = await openApp(browser, { persisted: RETURNING_USER });
+    const { page } = await browser.openApp({ persisted: RETURNING_USER });
     await page.waitForFunction(() => performance.getEntriesByName('home-ready').length > 0);
     const seen = await page.evaluate(() => {
       const rules = [...document.styleSheets]
@@ -48,6 +44,5 @@ describe('web fonts', () => {
         family,
       );
     }
-    await context.close();
   });
 });

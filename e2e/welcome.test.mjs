@@ -2,54 +2,46 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
   BASE_URL,
-  launchBrowser,
-  launchPersistent,
-  openApp,
+  eventually,
   readPersisted,
+  scheduledReminders,
+  useBrowser,
   waitForTabs,
 } from './helpers.mjs';
-
-const scheduledCount = (page) => page.evaluate(() => window.__gotaReminders.scheduled().length);
 
 async function tapNext(page, times = 1) {
   for (let i = 0; i < times; i += 1) await page.getByTestId('welcome-next').click();
 }
 
 describe('welcome flow', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('covers the home screen on first start and holds the gender page without a choice', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await browser.openApp();
     await page.getByTestId('welcome-screen').waitFor();
     await tapNext(page, 2);
     await page.getByText('Select!', { exact: true }).waitFor();
     const stored = await readPersisted(page);
     assert.equal(stored.gender, '');
     assert.equal(await page.getByTestId('welcome-previous').isVisible(), true);
-    await context.close();
   });
 
   it('also opens on first start at another tab address', async () => {
     for (const path of ['/history', '/settings']) {
-      const { page, context, errors } = await openApp(browser, { path });
+      const { page, errors } = await browser.openApp({ path });
       await page.getByTestId('welcome-screen').waitFor();
       assert.equal(new URL(page.url()).pathname, '/welcome');
       assertNoErrors(errors);
-      await context.close();
     }
   });
 
   it('runs with the defaults to the tabs, with eighteen reminders, and does not come back', async () => {
-    const { page, context, errors } = await openApp(browser, { permissions: ['notifications'] });
+    const { page, errors } = await browser.openApp({ permissions: ['notifications'] });
     await page.getByTestId('welcome-screen').waitFor();
     await tapNext(page);
     await page.getByTestId('gender-female').click();
@@ -57,34 +49,35 @@ describe('welcome flow', () => {
     await page.getByTestId('daily-goal-amount').first().waitFor();
     await tapNext(page);
     await page.getByTestId('drink-button').waitFor();
-    assert.equal(await scheduledCount(page), 18);
+    assert.equal((await scheduledReminders(page)).length, 18);
     const stored = await readPersisted(page);
     assert.equal(stored.showBoasVindas, false);
     assert.equal(stored.dailyAmount, 2100);
 
     await page.reload();
     await waitForTabs(page);
-    await page.waitForTimeout(500);
+    // The balloon's first message comes 1000 ms after the home screen shows, long after the
+    // 100 ms at which a first run is sent to the welcome flow.
+    await page.getByTestId('typewriter-text').filter({ hasText: /\S/ }).waitFor();
     assert.equal(await page.getByTestId('welcome-screen').count(), 0);
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('keeps the answers when the browser closes mid-flow and reopens at the first page', async () => {
     const profile = mkdtempSync(join(tmpdir(), 'gota-welcome-'));
     let context;
     try {
-      context = await launchPersistent(profile, { locale: 'en-US' });
+      context = await browser.persistentContext(profile, { locale: 'en-US' });
       let page = context.pages()[0] ?? (await context.newPage());
       await page.goto(BASE_URL);
       await page.getByTestId('welcome-screen').waitFor();
       await tapNext(page);
       await page.getByTestId('gender-male').click();
       await tapNext(page, 2);
-      await page.waitForTimeout(300);
+      await eventually(async () => (await readPersisted(page))?.gender, 'male');
       await context.close();
 
-      context = await launchPersistent(profile, { locale: 'en-US' });
+      context = await browser.persistentContext(profile, { locale: 'en-US' });
       page = context.pages()[0] ?? (await context.newPage());
       await page.goto(BASE_URL);
       await page.getByTestId('welcome-screen').waitFor();

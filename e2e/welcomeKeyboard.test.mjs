@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, readPersisted } from './helpers.mjs';
+import { assertNoErrors, readPersisted, settled, useBrowser } from './helpers.mjs';
 
 const pagerOffset = (page) =>
   page.evaluate(() => document.querySelector('[data-testid="welcome-pager"]').scrollLeft);
@@ -24,14 +24,10 @@ async function waitForOffset(page, offset) {
 }
 
 describe('welcome flow with the keyboard', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('keeps focus, and the strip, on the page the arrows have reached', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors } = await browser.openApp();
     await page.getByTestId('welcome-screen').waitFor();
     await waitForOffset(page, 0);
     const before = await readPersisted(page);
@@ -42,7 +38,7 @@ describe('welcome flow with the keyboard', () => {
     }
     // A key that would turn a wheel, had focus reached one on a later page.
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(200);
+    await settled(page);
     assert.equal(await pagerOffset(page), 0);
     assert.deepEqual(await readPersisted(page), before);
 
@@ -55,6 +51,5 @@ describe('welcome flow with the keyboard', () => {
     }
     assert.equal(await pagerOffset(page), width);
     assertNoErrors(errors);
-    await context.close();
   });
 });
