@@ -9,7 +9,7 @@ module.exports = {
       name: 'no-orphans',
       comment:
         'A module nothing imports is dead code. Entry points are loaded by name (routes, the index ' +
-        'files, configuration), and a .web twin is loaded in place of its native file.',
+        'files, configuration and its plugins), and a .web twin is loaded in place of its native file.',
       severity: 'error',
       from: {
         orphan: true,
@@ -20,6 +20,8 @@ module.exports = {
           '\\.d\\.ts$',
           TESTS,
           '^(app\\.config\\.ts|[^/]+\\.config\\.js|\\.dependency-cruiser\\.cjs)$',
+          // Config plugins, which app.config.ts names by path.
+          '^config/with[A-Z]\\w*\\.js$',
         ],
       },
       to: {},
@@ -45,7 +47,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     // The browser tests, benchmarks and build scripts are Node programs of their own.
     exclude: {
-      path: '^(node_modules|dist|\\.bench-app|\\.bench-blank|\\.expo|android|ios|e2e|bench|scripts|coverage|art|assets|docs)/',
+      path: '^(node_modules|dist|\\.expo|android|ios|e2e|bench|scripts|coverage|art|assets|docs)/',
     },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,

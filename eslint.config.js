@@ -12,8 +12,6 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      '.bench-app/*',
-      '.bench-blank/*',
       'node_modules/*',
       '.expo/*',
       'android/*',

@@ -433,13 +433,12 @@ describe('outward actions', () => {
     jest.useFakeTimers();
     const error = new Error('no store');
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(error);
-    const log = jest.mocked(console.log);
     await renderSettings();
     openTopic('rate');
 
     expect(await screen.findByText("Couldn't open the app store.")).toBeTruthy();
     expect(openURL).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledWith('Erro ao abrir a loja:', error);
+    expect(loggedLines()).toContainEqual(['info', 'Erro ao abrir a loja:', error]);
 
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText("Couldn't open the app store.")).toBeNull();
