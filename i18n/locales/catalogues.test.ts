@@ -19,33 +19,46 @@ function valueAt(tag: CatalogueTag, path: string): string | readonly string[] {
 }
 
 const tags = Object.keys(catalogues) as CatalogueTag[];
+
+const PART_GROUPS = [
+  'settings',
+  'home',
+  'hydration',
+  'button',
+  'modal',
+  'tabs',
+  'history',
+  'days',
+  'months',
+  'introduction',
+  'notifications',
+];
+
+/** The entries of the app's first eleven groups, which later additions must leave as they are. */
+function baseEntries(tag: CatalogueTag): Entry[] {
+  return entriesOf(catalogues[tag]).filter(([path]) => PART_GROUPS.includes(path.split('.')[0]));
+}
+
 const portuguese = entriesOf(catalogues['pt-BR']);
+const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 /** Keys added after the first 96, at the end of the settings group. */
 const ADDED_KEYS = ['settings.privacy_choices', 'settings.store_unavailable'];
-const firstKeys = portuguese.filter(([path]) => !ADDED_KEYS.includes(path));
+const firstKeys = baseEntries('pt-BR').filter(([path]) => !ADDED_KEYS.includes(path));
 
 describe('catalogue shape', () => {
   it('registers the five languages', () => {
     expect(tags).toEqual(['pt-BR', 'en-US', 'fr-FR', 'es-ES', 'de-DE']);
   });
 
-  it('has the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
-    expect(Object.keys(catalogues['pt-BR'])).toEqual([
-      'settings',
-      'home',
-      'hydration',
-      'button',
-      'modal',
-      'tabs',
-      'history',
-      'days',
-      'months',
-      'introduction',
-      'notifications',
-    ]);
+  it('opens with the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
+    expect(Object.keys(catalogues['pt-BR']).slice(0, PART_GROUPS.length)).toEqual(PART_GROUPS);
+    // Texts for screen readers and page titles follow in a group of their own.
+    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual(['a11y']);
+    const base = baseEntries('pt-BR');
     expect(firstKeys).toHaveLength(96);
-    expect(portuguese).toHaveLength(96 + ADDED_KEYS.length);
+    expect(base).toHaveLength(96 + ADDED_KEYS.length);
+    expect(portuguese.slice(0, base.length)).toEqual(base);
     // Appended to the settings group, so none of the first keys moves.
     const settingsKeys = portuguese.map(([path]) => path).filter((p) => p.startsWith('settings.'));
     expect(settingsKeys.slice(-ADDED_KEYS.length)).toEqual(ADDED_KEYS);
@@ -79,7 +92,7 @@ describe('catalogue shape', () => {
   });
 
   it.each(tags)('%s keeps line breaks and placeholders where they belong', (tag) => {
-    const entries = entriesOf(catalogues[tag]);
+    const entries = baseEntries(tag);
     const allTexts = ([path, value]: Entry) =>
       (typeof value === 'string' ? [value] : value).map((text) => [path, text] as const);
     const texts = entries.flatMap(allTexts);
@@ -90,6 +103,17 @@ describe('catalogue shape', () => {
       'notifications.scheduled',
     ]);
     expect(valueAt(tag, 'notifications.scheduled')).toContain('{{hours}}:{{minutes}}');
+  });
+
+  it.each(tags)('%s: each added text holds the placeholders of its Portuguese text', (tag) => {
+    const added = entriesOf(catalogues[tag]).filter(([path]) => path.startsWith('a11y.'));
+    expect(added.length).toBeGreaterThan(0);
+    for (const [path, value] of added) {
+      expect({ path, names: placeholders(String(value)) }).toEqual({
+        path,
+        names: placeholders(String(valueAt('pt-BR', path))),
+      });
+    }
   });
 });
 
