@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
 import { useDatabaseReady } from '@/history';
@@ -16,6 +17,7 @@ export function RootLayout() {
   const database = useDatabaseReady();
   const segments = useSegments();
   useBackButtonRule(segments);
+  const instant = useReduceMotion();
 
   useEffect(() => {
     if (fontReady) SplashScreen.hideAsync().catch(() => {});
@@ -29,11 +31,19 @@ export function RootLayout() {
           <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
           <Stack.Screen
             name="dicaModal"
-            options={{ headerShown: false, presentation: 'transparentModal', animation: 'fade' }}
+            options={{
+              headerShown: false,
+              presentation: 'transparentModal',
+              animation: instant ? 'none' : 'fade',
+            }}
           />
           <Stack.Screen
             name="modalBeberAgua"
-            options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
+            options={{
+              headerShown: false,
+              presentation: 'modal',
+              animation: instant ? 'none' : 'fade_from_bottom',
+            }}
           />
           <Stack.Screen name="+not-found" />
         </Stack>

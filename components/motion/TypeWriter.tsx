@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CommonText, FontType } from '../ui/CommonText';
+import { useReduceMotion } from './useReduceMotion';
 
 export type TypeWriterProps = {
   text: string;
@@ -14,11 +15,14 @@ type Typing = { text: string; speed: number; count: number };
 /** Types `text` in one character per `speed` ms, starting afresh whenever the text changes. */
 export function TypeWriter({ text, speed = 50 }: TypeWriterProps) {
   const [typing, setTyping] = useState<Typing>({ text, speed, count: 0 });
+  // With reduced motion the whole text is shown at once.
+  const instant = useReduceMotion();
   const current = typing.text === text && typing.speed === speed;
   // A new text empties the balloon in the same render, so the old one never shows again.
   if (!current) setTyping({ text, speed, count: 0 });
 
   useEffect(() => {
+    if (instant) return;
     // Code points, not UTF-16 units, so an emoji never shows half-typed.
     const length = Array.from(text).length;
     let count = 0;
@@ -28,9 +32,13 @@ export function TypeWriter({ text, speed = 50 }: TypeWriterProps) {
       setTyping({ text, speed, count: Math.min(count, length) });
     }, speed);
     return () => clearInterval(timer);
-  }, [text, speed]);
+  }, [instant, text, speed]);
 
-  const typed = current ? Array.from(text).slice(0, typing.count).join('') : '';
+  const typed = instant
+    ? text
+    : current
+      ? Array.from(text).slice(0, typing.count).join('')
+      : '';
   return (
     <CommonText
       text={typed}

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { useReduceMotion } from './useReduceMotion';
 import { clampLevel, waterPath } from './waterPath';
 import { LEVEL_CURVE, WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
 
@@ -28,16 +29,28 @@ export function WavyWater({ width, height, waterLevel }: WavyWaterProps) {
   const level = clampLevel(waterLevel);
   const drawnLevel = useSharedValue(level);
   const phase = useSharedValue(0);
+  // With reduced motion the water stands still at its level.
+  const still = useReduceMotion();
 
   useEffect(() => {
+    if (still) {
+      cancelAnimation(drawnLevel);
+      drawnLevel.set(level);
+      return;
+    }
     // From wherever the water stands, so a change mid-movement never jumps.
     drawnLevel.set(withTiming(level, { duration: LEVEL_MS, easing: LEVEL_EASING }));
-  }, [level, drawnLevel]);
+  }, [still, level, drawnLevel]);
 
   useEffect(() => {
+    if (still) {
+      cancelAnimation(phase);
+      phase.set(0);
+      return;
+    }
     phase.set(withRepeat(withTiming(1, { duration: WAVE_MS, easing: Easing.linear }), -1));
     return () => cancelAnimation(phase);
-  }, [phase]);
+  }, [still, phase]);
 
   const animatedProps = useAnimatedProps(() => ({
     d: waterPath(width, height, drawnLevel.get(), phase.get()),

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Easing } from 'react-native';
 
+import { useReduceMotion } from './useReduceMotion';
 import { waterPath } from './waterPath';
 import { WavyWater } from './WavyWater.web';
 import { LEVEL_CURVE } from './wavyWaterShared';
@@ -29,6 +30,8 @@ function mountWater(waterLevel: number) {
 
 /** y of an outline's first point: the water top moved by the wave. */
 const firstY = (d: string) => Number(d.split(' ')[1]);
+
+jest.mock('./useReduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -91,5 +94,21 @@ describe('water in the browser', () => {
     expect(y).toBeLessThanOrEqual(18);
     expect(outline.endsWith('L230 240 L0 240 Z')).toBe(true);
     expect(waterPath(230, 240, 100, 0).endsWith('Z')).toBe(true);
+  });
+
+  it('with reduced motion draws the water once per level, with no frame loop', () => {
+    jest.mocked(useReduceMotion).mockReturnValue(true);
+    const written: string[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const ui = (level: number) => <WavyWater width={230} height={240} waterLevel={level} />;
+    const view = render(ui(48), {
+      createNodeMock: () => ({ setAttribute: (_name: string, d: string) => written.push(d) }),
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(written).toEqual([waterPath(230, 240, 48, 0)]);
+    view.rerender(ui(120));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(written).toEqual([waterPath(230, 240, 48, 0), waterPath(230, 240, 100, 0)]);
+    expect(frames).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Easing } from 'react-native';
 
+import { useReduceMotion } from './useReduceMotion';
 import { clampLevel, waterPath } from './waterPath';
 import { LEVEL_CURVE, WATER_COLOR, type WavyWaterProps } from './wavyWaterShared';
 
@@ -24,18 +25,28 @@ export function WavyWater({ width, height, waterLevel }: WavyWaterProps) {
   const movement = useRef<Movement | null>(null);
   const drawn = useRef(level);
   const size = useRef({ width, height });
+  // With reduced motion the water stands still at its level.
+  const still = useReduceMotion();
 
   useEffect(() => {
     size.current = { width, height };
   }, [width, height]);
 
   useEffect(() => {
-    if (movement.current === null && drawn.current === level) return;
+    if (still || (movement.current === null && drawn.current === level)) return;
     // From wherever the water stands, so a change mid-movement never jumps.
     movement.current = { from: drawn.current, to: level, startedAt: performance.now() };
-  }, [level]);
+  }, [still, level]);
 
   useEffect(() => {
+    if (!still) return;
+    movement.current = null;
+    drawn.current = level;
+    path.current?.setAttribute('d', waterPath(width, height, level, 0));
+  }, [still, level, width, height]);
+
+  useEffect(() => {
+    if (still) return;
     const startedAt = performance.now();
     let frame = 0;
     const draw = (now: number) => {
@@ -54,7 +65,7 @@ export function WavyWater({ width, height, waterLevel }: WavyWaterProps) {
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [still]);
 
   return (
     <svg width={width} height={height} data-testid="wavy-water" style={{ overflow: 'hidden' }}>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useReduceMotion } from './useReduceMotion';
+
 const STEP_ML = 10;
 const STEP_MS = 10;
 const START_JUMP_ML = 100;
@@ -16,8 +18,13 @@ function immediateCount(count: number, currentAmount: number | null): number | n
 /** The millilitre figure to show, running up to `currentAmount` 10 ml per 10 ms. */
 export function useMillilitreCounter(currentAmount: number | null): number {
   const [count, setCount] = useState(0);
+  // With reduced motion the total is shown at once.
+  const instant = useReduceMotion();
 
-  const next = immediateCount(count, currentAmount);
+  const next =
+    instant && currentAmount !== null && currentAmount !== count
+      ? currentAmount
+      : immediateCount(count, currentAmount);
   if (next !== null) setCount(next);
 
   const stepping = next === null && currentAmount !== null && currentAmount !== count;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 
 import { MyPicker } from './MyPicker';
@@ -54,6 +55,7 @@ function DialogControl({ content }: { content: DialogContent }) {
 export function CustomModal({ visible, setVisible, content }: CustomModalProps) {
   // A new control for every showing, so its wheels start from the content's value.
   const [showing, setShowing] = useState({ visible, count: 0 });
+  const instant = useReduceMotion();
   if (showing.visible !== visible) {
     setShowing({ visible, count: visible ? showing.count + 1 : showing.count });
   }
@@ -62,7 +64,7 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={instant ? 'none' : 'fade'}
       onRequestClose={() => setVisible(false)}
     >
       <View style={styles.overlay} testID="modal-overlay">

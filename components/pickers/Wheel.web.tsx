@@ -4,6 +4,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useReduceMotion } from '@/components/motion/useReduceMotion';
+
 import { indexAtOffset, moveOfKey, movedIndex } from './wheelSteps';
 import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 
@@ -156,6 +158,7 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
   }, [turnTo]);
 
   const dragging = dragOffset !== null;
+  const instant = useReduceMotion();
   // A row the caller does not take (the empty row a wheel starts on) is no choice: once the
   // turn is over, go back to the caller's row, as the phone wheel does.
   useEffect(() => {
@@ -166,8 +169,8 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
 
   useEffect(() => {
     const column = columnRef.current as unknown as HTMLElement | null;
-    if (column) column.style.transition = dragging ? 'none' : 'transform 120ms ease-out';
-  }, [dragging]);
+    if (column) column.style.transition = dragging || instant ? 'none' : 'transform 120ms ease-out';
+  }, [dragging, instant]);
 
   const rows = useMemo(
     () =>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '@/components/motion/useReduceMotion';
+
 import { PAGE_WIDTH } from './layout';
 
 type Props = { pages: ReactNode[]; pageIndex: number };
@@ -9,9 +11,12 @@ type Props = { pages: ReactNode[]; pageIndex: number };
 export function Carousel({ pages, pageIndex }: Props) {
   const strip = useRef<ScrollView>(null);
   const pageViews = useRef<(View | null)[]>([]);
+  const instant = useReduceMotion();
 
   useEffect(() => {
-    strip.current?.scrollTo({ x: pageIndex * PAGE_WIDTH, y: 0, animated: true });
+    strip.current?.scrollTo({ x: pageIndex * PAGE_WIDTH, y: 0, animated: !instant });
+    // Only a new page moves the strip, not a change of the motion setting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageIndex]);
 
   useEffect(() => {

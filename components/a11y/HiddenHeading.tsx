@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+type Props = { text: string; nativeID?: string };
+
+/** The heading of a screen whose look has no title: read by screen readers, not drawn. */
+export function HiddenHeading({ text, nativeID }: Props) {
+  return (
+    <Text role="heading" nativeID={nativeID} style={styles.hidden} testID="hidden-heading">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+  },
+});
