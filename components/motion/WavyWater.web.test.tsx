@@ -33,7 +33,10 @@ const firstY = (d: string) => Number(d.split(' ')[1]);
 
 jest.mock('./useReduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
 
-beforeEach(() => jest.useFakeTimers({ now: 0 }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  jest.mocked(useReduceMotion).mockReturnValue(false);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the level easing', () => {
