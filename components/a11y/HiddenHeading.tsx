@@ -1,11 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { heading } from './heading';
+
 type Props = { text: string; nativeID?: string };
 
 /** The heading of a screen whose look has no title: read by screen readers, not drawn. */
 export function HiddenHeading({ text, nativeID }: Props) {
   return (
-    <Text role="heading" nativeID={nativeID} style={styles.hidden} testID="hidden-heading">
+    <Text {...heading(1)} nativeID={nativeID} style={styles.hidden} testID="hidden-heading">
       {text}
     </Text>
   );

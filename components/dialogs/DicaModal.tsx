@@ -1,22 +1,45 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HiddenHeading } from '@/components/a11y/HiddenHeading';
+import { useDialogFocus } from '@/components/a11y/useDialogFocus';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { getRandomHydrationTip } from '@/intake';
 
 import { useCloseDialog } from './closeDialog';
 
+const NAME_ID = 'tip-dialog-name';
+const TIP_ID = 'tip-dialog-tip';
+
 /** The tip dialog: one tip, picked when it opens and kept until it is thanked away. */
 export function DicaModal() {
   const lookup = useLookup();
   const [tip] = useState(() => getRandomHydrationTip(lookup));
   const close = useCloseDialog();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  const name = lookup.text('a11y.screen_tip');
+  useScreenTitle(name);
 
   return (
     <View style={styles.backdrop} testID="tip-dialog">
-      <View style={styles.card}>
-        <CommonText text={tip} style={styles.tip} font={FontType.DreamingOutloud} />
+      <View
+        ref={dialog}
+        style={styles.card}
+        role="dialog"
+        aria-modal
+        aria-labelledby={NAME_ID}
+        {...{ 'aria-describedby': TIP_ID }}
+      >
+        <HiddenHeading text={name} nativeID={NAME_ID} />
+        <CommonText
+          text={tip}
+          style={styles.tip}
+          font={FontType.DreamingOutloud}
+          a11y={{ nativeID: TIP_ID }}
+        />
         <Pressable
           style={styles.button}
           onPress={() => close()}

@@ -1,5 +1,9 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { heading } from '@/components/a11y/heading';
+import { useDialogFocus } from '@/components/a11y/useDialogFocus';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { pillButton } from '@/components/ui/pillButton';
 import { useLookup } from '@/i18n';
@@ -9,12 +13,16 @@ import { AmountButton } from './AmountButton';
 import { useCloseDialog } from './closeDialog';
 
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
+const TITLE_ID = 'drink-dialog-title';
 
 /** The drink dialog: one tap on an amount records it and closes. */
 export function DrinkDialog() {
   const lookup = useLookup();
   const adicionaAgua = useRecordDrink();
   const close = useCloseDialog();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  useScreenTitle(lookup.text('a11y.screen_drink'));
 
   // One opening records at most one drink, and none once the close button was pressed.
   const drink = (amount: number) =>
@@ -24,11 +32,19 @@ export function DrinkDialog() {
     });
 
   return (
-    <View style={styles.panel} testID="drink-dialog">
+    <View
+      ref={dialog}
+      style={styles.panel}
+      testID="drink-dialog"
+      role="dialog"
+      aria-modal
+      aria-labelledby={TITLE_ID}
+    >
       <CommonText
         text={lookup.text('modal.choose_quantity')}
         style={styles.title}
         font={FontType.Baloo2Bold}
+        a11y={{ ...heading(1), nativeID: TITLE_ID }}
       />
       <View style={styles.amounts}>
         {DRINK_AMOUNTS.map((amount) => (

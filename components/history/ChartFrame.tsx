@@ -17,6 +17,8 @@ export type ChartFrameProps = {
   entries: ChartEntry[];
   /** Prefix of the testIDs of bars, value labels and axis labels (`<prefix>-bar-<i>`). */
   testID: string;
+  /** What a screen reader says for the whole chart: each entry with its percent. */
+  spokenName: string;
   valueLabelSize: number;
   /** Where a value label's middle sits, from the bar's band. */
   valueLabelX: (bandStart: number, bandWidth: number) => number;
@@ -44,6 +46,7 @@ const ESTIMATED_WIDTH =
 export function ChartFrame({
   entries,
   testID,
+  spokenName,
   valueLabelSize,
   valueLabelX,
   xAxis,
@@ -59,7 +62,14 @@ export function ChartFrame({
   };
 
   return (
-    <View style={styles.frame} testID={testID}>
+    // One image for a screen reader, its numbers in its name rather than as loose labels.
+    <View
+      style={styles.frame}
+      testID={testID}
+      accessible
+      role="img"
+      accessibilityLabel={spokenName}
+    >
       <Svg width={AXIS_WIDTH} height={CHART_HEIGHT}>
         {y.ticks(5).map((tick) => (
           <SvgText

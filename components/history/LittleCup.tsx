@@ -27,12 +27,27 @@ export function littleCupWaterHeight(percent: number): number {
   return Math.min(FULL_WATER, Math.max(0, (percent * FULL_WATER) / 100));
 }
 
-/** One cup of the week row; `index` keys it and names its testIDs (`history-cup-<index>`). */
-export function renderLittleCup(percent: number | string, label: string, index: number) {
+/**
+ * One cup of the week row; `index` keys it and names its testIDs (`history-cup-<index>`). A screen
+ * reader takes the cup as one image named `spokenName` (the day and its percent).
+ */
+export function renderLittleCup(
+  percent: number | string,
+  label: string,
+  index: number,
+  spokenName?: string,
+) {
   const p = Number(percent);
   const face = littleCupFace(p);
   return (
-    <View key={index} testID={`history-cup-${index}`} style={styles.item}>
+    <View
+      key={index}
+      testID={`history-cup-${index}`}
+      style={styles.item}
+      accessible
+      role="img"
+      accessibilityLabel={spokenName ?? label}
+    >
       <View style={styles.cup}>
         <View
           testID={`history-cup-${index}-water`}

@@ -3,6 +3,9 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { heading } from '@/components/a11y/heading';
+import { HiddenHeading } from '@/components/a11y/HiddenHeading';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history';
 import { useLookup, type Lookup } from '@/i18n';
@@ -12,12 +15,18 @@ import { ChartWeek } from './ChartWeek';
 import { highlightValues } from './highlightFormats';
 import { HighlightRow } from './HighlightRow';
 import { historyImages } from './historyImages';
-import { HistoryToggle, type HistoryMode } from './HistoryToggle';
+import { HistoryToggle, tabIdOf, type HistoryMode } from './HistoryToggle';
 import { CONTENT_WIDTH, renderLittleCup } from './LittleCup';
+import { dayPercent, weekdayName } from './spokenNames';
 
 function Title({ text, right = false }: { text: string; right?: boolean }) {
   const title = (
-    <CommonText text={text} font={FontType.DreamingOutloudRegular} style={styles.title} />
+    <CommonText
+      text={text}
+      font={FontType.DreamingOutloudRegular}
+      style={styles.title}
+      a11y={heading(2)}
+    />
   );
   return right ? <View style={styles.rightTitle}>{title}</View> : title;
 }
@@ -28,9 +37,15 @@ function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
       <Image source={historyImages.weeklyHeader} style={styles.weeklyHeader} resizeMode="contain" />
       <Title text={lookup.text('history.your_week')} right />
       <View style={styles.cups}>
-        {DAY_KEYS.map((day, i) =>
-          renderLittleCup(stats?.semanaAtual[i]?.porcentagem ?? 0, lookup.text(`days.${day}`), i),
-        )}
+        {DAY_KEYS.map((day, i) => {
+          const percent = stats?.semanaAtual[i]?.porcentagem ?? 0;
+          return renderLittleCup(
+            percent,
+            lookup.text(`days.${day}`),
+            i,
+            dayPercent(lookup, weekdayName(lookup, i), percent),
+          );
+        })}
       </View>
       <Title text={lookup.text('history.your_hydration')} right />
       <ChartWeek data={stats?.semanaAtual ?? []} />
@@ -79,6 +94,7 @@ export function TabTwoScreen() {
   const lookup = useLookup();
   const [mode, setMode] = useState<HistoryMode>('Semanal');
   const [stats, setStats] = useState<YearStats | null>(null);
+  useScreenTitle(lookup.text('a11y.screen_history'));
 
   useFocusEffect(
     useCallback(() => {
@@ -89,14 +105,20 @@ export function TabTwoScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
+      <HiddenHeading text={lookup.text('a11y.screen_history')} />
       <HistoryToggle
         mode={mode}
         weeklyLabel={lookup.text('history.weekly')}
         annualLabel={lookup.text('history.annual')}
         onChange={setMode}
       />
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        role="tabpanel"
+        aria-labelledby={tabIdOf(mode)}
+      >
         {mode === 'Semanal' ? (
           <WeeklyMode stats={stats} lookup={lookup} />
         ) : (

@@ -7,18 +7,20 @@ export type AguaContainerProps = {
   styleFace: ImageStyle;
   /** the day's whole-number percent; the water itself stops at full */
   waterLevel: number;
+  /** What a screen reader says for the cup; the percent alone when not given. */
+  label?: string;
 };
 
 const cupImage = require('@/assets/img/copo.png');
 
 /** The cup on the home screen, back to front: the water, the glass, the face. */
-export function AguaContainer({ imageFace, styleFace, waterLevel }: AguaContainerProps) {
+export function AguaContainer({ imageFace, styleFace, waterLevel, label }: AguaContainerProps) {
   return (
     <View
       style={styles.block}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${waterLevel}%`}
+      accessibilityLabel={label ?? `${waterLevel}%`}
       testID="agua-container"
     >
       <View style={styles.water} testID="agua-water">

@@ -3,13 +3,15 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HiddenHeading } from '@/components/a11y/HiddenHeading';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { AdMobFooter } from '@/components/ads/AdMobFooter';
 import { AguaContainer } from '@/components/home/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
 import { useLater } from '@/components/ui/useLater';
 import { buildSettings } from '@/config/build';
-import { useLookup } from '@/i18n';
+import { fillText, useLookup } from '@/i18n';
 import {
   resolveImage,
   useDayChangeListener,
@@ -23,6 +25,7 @@ import { BotaoBeberAgua } from './BotaoBeberAgua';
 import { TodayFigures } from './TodayFigures';
 import { TopBand } from './TopBand';
 import { useHomeReadyMark } from './useHomeReadyMark';
+import { useDrinkAnnouncement } from './useDrinkAnnouncement';
 import { useWelcomeRedirect } from './useWelcomeRedirect';
 
 const TIP_DELAY_MS = 100;
@@ -37,6 +40,8 @@ export function HomeScreen() {
   useTodayLoad();
   useDayChangeListener();
   useHomeReadyMark(record.currentAmount !== null);
+  useScreenTitle(lookup.text('a11y.screen_home'));
+  useDrinkAnnouncement(record.currentAmount, record.dailyAmount, lookup);
 
   const count = useMillilitreCounter(record.currentAmount);
   const percent = usePercent();
@@ -58,11 +63,17 @@ export function HomeScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
+      <HiddenHeading text={lookup.text('a11y.screen_home')} />
       <View style={styles.topGroup}>
         <AdMobFooter color="transparent" unitId={buildSettings.bannerUnitId} />
         <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
-        <AguaContainer imageFace={imageFace} styleFace={styleFace} waterLevel={percent} />
+        <AguaContainer
+          imageFace={imageFace}
+          styleFace={styleFace}
+          waterLevel={percent}
+          label={fillText(lookup.text('a11y.cup'), { percent })}
+        />
       </View>
       <TodayFigures
         percent={shownPercent}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { heading } from '@/components/a11y/heading';
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 
@@ -14,6 +15,8 @@ export type CustomModalProps = {
   setVisible: (visible: boolean) => void;
   content: DialogContent;
 };
+
+const TITLE_ID = 'choice-dialog-title';
 
 function DialogControl({ content }: { content: DialogContent }) {
   switch (content.type) {
@@ -36,6 +39,7 @@ function DialogControl({ content }: { content: DialogContent }) {
           items={content.items}
           sulfixo={content.sulfixo}
           onchange={content.onChangeValue}
+          label={content.text}
         />
       );
     case TypeModalEscolha.HORA:
@@ -44,6 +48,7 @@ function DialogControl({ content }: { content: DialogContent }) {
           testID={content.testID}
           value={content.value}
           onchange={content.onChangeValue}
+          label={content.text}
         />
       );
     default:
@@ -66,10 +71,17 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
       transparent
       animationType={instant ? 'none' : 'fade'}
       onRequestClose={() => setVisible(false)}
+      // The browser draws the window as a dialog, named by its title.
+      {...{ 'aria-labelledby': TITLE_ID }}
     >
       <View style={styles.overlay} testID="modal-overlay">
         <View style={styles.card}>
-          <CommonText text={content.text} font={FontType.Baloo2Bold} style={styles.title} />
+          <CommonText
+            text={content.text}
+            font={FontType.Baloo2Bold}
+            style={styles.title}
+            a11y={{ ...heading(2), nativeID: TITLE_ID }}
+          />
           <DialogControl key={showing.count} content={content} />
           <View style={styles.buttonRow}>
             <Pressable

@@ -12,6 +12,10 @@ export type CustomPickerProps = {
   sulfixo?: string;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** The wheel's name for a screen reader: the topic it sets. */
+  label: string;
+  /** What a screen reader says for a shown row, from its label; the label itself when not given. */
+  spoken?: (label: string) => string;
 };
 
 const BLANK_ENTRY: WheelEntry = { value: BLANK_VALUE, label: '' };
@@ -24,6 +28,8 @@ export function CustomPicker({
   sulfixo,
   style,
   testID,
+  label,
+  spoken,
 }: CustomPickerProps) {
   const entries = useMemo(() => toWheelEntries(data, sulfixo), [data, sulfixo]);
   // A value that matches no item rests on an empty row, so that every real row is a turn
@@ -45,6 +51,8 @@ export function CustomPicker({
           if (value !== BLANK_VALUE || hasEntry(entries, value)) onChange(value);
         }}
         textStyle={styles.entry}
+        label={label}
+        spoken={spoken && ((entry) => spoken(entry.label))}
       />
     </View>
   );

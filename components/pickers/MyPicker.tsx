@@ -10,6 +10,8 @@ export type MyPickerProps = {
   onchange: (key: string) => void;
   sulfixo?: string;
   testID?: string;
+  /** The wheel's name for a screen reader: the topic it sets. */
+  label: string;
 };
 
 /** The list wheel; follows its caller's value. */
@@ -19,6 +21,7 @@ export function MyPicker({
   onchange,
   sulfixo,
   testID = 'picker-list',
+  label,
 }: MyPickerProps) {
   const [key, setKey] = useState(value);
   const [followed, setFollowed] = useState(value);
@@ -35,6 +38,7 @@ export function MyPicker({
         selected={key}
         sulfixo={sulfixo}
         style={styles.box}
+        label={label}
         onChange={(picked) => {
           setKey(picked);
           onchange(picked);

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fillText, useLookup } from '@/i18n';
+
 import { CustomPicker } from './CustomPicker';
 import type { ChoiceItem } from './types';
 
@@ -19,6 +21,8 @@ export type TimePickerProps = {
   onchange: (clock: string) => void;
   /** Prefix of the two wheels' test ids: `<prefix>-hour`, `<prefix>-minute`. */
   testID?: string;
+  /** The topic the two wheels set, which names them for a screen reader ("Wake-up time, hours"). */
+  label: string;
 };
 
 function splitClock(value: string | null | undefined): [string, string] {
@@ -28,7 +32,8 @@ function splitClock(value: string | null | undefined): [string, string] {
 }
 
 /** Hour and minute wheels; takes its value once, when created. */
-export default function TimePicker({ value, onchange, testID = 'picker' }: TimePickerProps) {
+export default function TimePicker({ value, onchange, testID = 'picker', label }: TimePickerProps) {
+  const { text } = useLookup();
   const [initial] = useState(() => splitClock(value));
   const [hour, setHour] = useState(initial[0]);
   const [minute, setMinute] = useState(initial[1]);
@@ -41,6 +46,8 @@ export default function TimePicker({ value, onchange, testID = 'picker' }: TimeP
           data={HOUR_ITEMS}
           selected={hour}
           style={styles.box}
+          label={`${label}, ${text('a11y.hours')}`}
+          spoken={(shown) => fillText(text('a11y.hour_value'), { hour: shown })}
           onChange={(h) => {
             setHour(h);
             onchange(`${h}:${minute}`);
@@ -54,6 +61,8 @@ export default function TimePicker({ value, onchange, testID = 'picker' }: TimeP
           data={MINUTE_ITEMS}
           selected={minute}
           style={styles.box}
+          label={`${label}, ${text('a11y.minutes')}`}
+          spoken={(shown) => fillText(text('a11y.minute_value'), { minute: shown })}
           onChange={(m) => {
             setMinute(m);
             onchange(`${hour}:${m}`);

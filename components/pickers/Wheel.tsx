@@ -3,17 +3,31 @@ import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
+import { useLookup } from '@/i18n';
+
 import type { WheelEntry } from './wheelEntries';
 import { movedIndex } from './wheelSteps';
 import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 
-const ACTIONS = [
-  { name: 'increment' as const, label: 'next' },
-  { name: 'decrement' as const, label: 'previous' },
-];
-
-export default function Wheel({ testID, entries, selected, onChange, textStyle }: WheelProps) {
+export default function Wheel({
+  testID,
+  entries,
+  selected,
+  onChange,
+  textStyle,
+  label,
+  spoken,
+}: WheelProps) {
   const index = entries.findIndex((entry) => entry.value === selected);
+  const { text } = useLookup();
+  const actions = useMemo(
+    () => [
+      { name: 'increment' as const, label: text('a11y.wheel_next') },
+      { name: 'decrement' as const, label: text('a11y.wheel_previous') },
+    ],
+    [text],
+  );
+  const current = entries[index];
 
   const renderItem = useCallback<RenderItem<WheelEntry>>(
     ({ item, itemTextStyle }) => (
@@ -41,8 +55,9 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
       testID={testID}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: entries[index]?.label ?? '' }}
-      accessibilityActions={ACTIONS}
+      accessibilityLabel={label}
+      accessibilityValue={{ text: current ? (spoken?.(current) ?? current.label) : '' }}
+      accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
     >
       <WheelPicker

@@ -19,7 +19,15 @@ const SNAP_BACK_MS = 100;
 
 type Drag = { pointerId: number; startY: number; startIndex: number; moved: boolean };
 
-export default function Wheel({ testID, entries, selected, onChange, textStyle }: WheelProps) {
+export default function Wheel({
+  testID,
+  entries,
+  selected,
+  onChange,
+  textStyle,
+  label,
+  spoken,
+}: WheelProps) {
   const selectedIndex = entries.findIndex((entry) => entry.value === selected);
   const [index, setIndex] = useState(selectedIndex);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
@@ -193,15 +201,18 @@ export default function Wheel({ testID, entries, selected, onChange, textStyle }
       testID={testID}
       accessibilityRole="adjustable"
       focusable
-      aria-valuetext={current?.label ?? ''}
+      aria-label={label}
+      aria-valuetext={current ? (spoken?.(current) ?? current.label) : ''}
       aria-valuenow={Math.max(index, 0)}
       aria-valuemin={0}
       aria-valuemax={Math.max(entries.length - 1, 0)}
       style={styles.wheel}
     >
       <View pointerEvents="none" style={styles.band} />
+      {/* The rows are drawing only: the wheel says its one value, not a list of them all. */}
       <View
         ref={columnRef}
+        aria-hidden
         style={[styles.column, { transform: [{ translateY: CENTRE - offset }] }]}
       >
         {rows}

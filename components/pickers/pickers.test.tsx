@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { createRange } from '@/intake';
+import { setupTestI18n } from '@/test/i18n';
 
 import { CustomModal } from './CustomModal';
 import { MyPicker } from './MyPicker';
@@ -10,6 +11,8 @@ import { turnWheel, wheelText } from './testWheel';
 import TimePicker from './TimePicker';
 import { TypeModalEscolha } from './TypeModalEscolha';
 import type { DialogContent } from './types';
+
+beforeEach(() => setupTestI18n('en-US'));
 
 const INTERVALS = createRange({ min: 1, max: 5, step: 1 });
 const GENDERS = [
@@ -52,20 +55,20 @@ describe('time dialog', () => {
   it('shows 06 and 00 for 06:00 and reports 07:00 when the hour turns, before OK', async () => {
     const onChangeValue = jest.fn();
     await renderDialog(content({ type: TypeModalEscolha.HORA, value: '06:00', onChangeValue }));
-    expect(wheelText('picker-hour')).toBe('06');
-    expect(wheelText('picker-minute')).toBe('00');
+    expect(wheelText('picker-hour')).toBe('06 hours');
+    expect(wheelText('picker-minute')).toBe('00 minutes');
 
     turnWheel('picker-hour', 1);
 
     expect(onChangeValue).toHaveBeenCalledTimes(1);
     expect(onChangeValue).toHaveBeenLastCalledWith('07:00');
-    expect(wheelText('picker-hour')).toBe('07');
+    expect(wheelText('picker-hour')).toBe('07 hours');
   });
 
   it('starts at 00:00 without a value and reports 00:30 from the minute wheel', async () => {
     const onChangeValue = jest.fn();
     await renderDialog(content({ type: TypeModalEscolha.HORA, value: null, onChangeValue }));
-    expect(wheelText('picker-hour')).toBe('00');
+    expect(wheelText('picker-hour')).toBe('00 hours');
 
     turnWheel('picker-minute', 6);
 
@@ -203,32 +206,88 @@ describe('dialog window', () => {
     fireEvent.press(screen.getByTestId('modal-ok'));
     fireEvent.press(await screen.findByTestId('reopen'));
     await screen.findByText('Title');
-    expect(wheelText('picker-hour')).toBe('10');
+    expect(wheelText('picker-hour')).toBe('10 hours');
   });
 });
 
 describe('following the value', () => {
   it('moves MyPicker to a new value from its caller', () => {
     const items = createRange({ min: 20, max: 200 });
-    const view = render(<MyPicker testID="w" value="60" items={items} onchange={jest.fn()} />);
+    const view = render(
+      <MyPicker testID="w" value="60" items={items} onchange={jest.fn()} label="Weight" />,
+    );
     expect(wheelText('w')).toBe('60');
-    view.rerender(<MyPicker testID="w" value="75" items={items} onchange={jest.fn()} />);
+    view.rerender(
+      <MyPicker testID="w" value="75" items={items} onchange={jest.fn()} label="Weight" />,
+    );
     expect(wheelText('w')).toBe('75');
   });
 
   it('keeps the time picker where it was created', () => {
-    const view = render(<TimePicker testID="t" value="06:00" onchange={jest.fn()} />);
-    view.rerender(<TimePicker testID="t" value="09:15" onchange={jest.fn()} />);
-    expect(wheelText('t-hour')).toBe('06');
-    expect(wheelText('t-minute')).toBe('00');
+    const view = render(
+      <TimePicker testID="t" value="06:00" onchange={jest.fn()} label="Wake-up time" />,
+    );
+    view.rerender(
+      <TimePicker testID="t" value="09:15" onchange={jest.fn()} label="Wake-up time" />,
+    );
+    expect(wheelText('t-hour')).toBe('06 hours');
+    expect(wheelText('t-minute')).toBe('00 minutes');
   });
 
   it('holds the key MyPicker reported even when the caller does not store it', () => {
     const onchange = jest.fn();
-    render(<MyPicker testID="w" value="2" items={INTERVALS} sulfixo="h" onchange={onchange} />);
+    render(
+      <MyPicker
+        testID="w"
+        value="2"
+        items={INTERVALS}
+        sulfixo="h"
+        onchange={onchange}
+        label="Interval"
+      />,
+    );
     turnWheel('w', 1);
     turnWheel('w', 1);
     expect(onchange.mock.calls).toEqual([['3'], ['4']]);
     expect(wheelText('w')).toBe('4 h');
+  });
+});
+
+describe('for screen readers', () => {
+  const nameOf = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+
+  it('names each wheel after its topic and says the shown value with its unit', async () => {
+    await renderDialog(
+      content({
+                value: '60',
+        items: createRange({ min: 20, max: 200 }),
+        sulfixo: 'kg',
+      }),
+    );
+    expect(nameOf('picker')).toBe('Title');
+    expect(wheelText('picker')).toBe('60 kg');
+  });
+
+  it.each([
+    ['en-US', 'Wake-up time, hours', '06 hours', 'Wake-up time, minutes', '30 minutes'],
+    ['de-DE', 'Aufstehzeit, Stunden', '06 Uhr', 'Aufstehzeit, Minuten', '30 Minuten'],
+  ])(
+    '%s: names the hour and minute wheels and says their values',
+    (language, hourName, hour, minuteName, minute) => {
+      setupTestI18n(language);
+      const topic = language === 'en-US' ? 'Wake-up time' : 'Aufstehzeit';
+      render(<TimePicker testID="t" value="06:30" onchange={jest.fn()} label={topic} />);
+      expect([nameOf('t-hour'), wheelText('t-hour')]).toEqual([hourName, hour]);
+      expect([nameOf('t-minute'), wheelText('t-minute')]).toEqual([minuteName, minute]);
+    },
+  );
+
+  it('offers its two steps under names in the app language', () => {
+    setupTestI18n('pt-BR');
+    render(
+      <MyPicker testID="w" value="2" items={INTERVALS} onchange={jest.fn()} label="Intervalo" />,
+    );
+    const actions = screen.getByTestId('w').props.accessibilityActions as { label: string }[];
+    expect(actions.map((action) => action.label)).toEqual(['Próximo valor', 'Valor anterior']);
   });
 });

@@ -3,11 +3,14 @@ const PAGE_ROWS = 5;
 
 export type WheelMove = 'next' | 'previous' | 'pageNext' | 'pagePrevious' | 'first' | 'last';
 
+// As on any slider: up and right lead to the next (higher) value, Home and End to either end.
 const MOVE_OF_KEY: Record<string, WheelMove> = {
-  ArrowDown: 'next',
-  ArrowUp: 'previous',
-  PageDown: 'pageNext',
-  PageUp: 'pagePrevious',
+  ArrowUp: 'next',
+  ArrowRight: 'next',
+  ArrowDown: 'previous',
+  ArrowLeft: 'previous',
+  PageUp: 'pageNext',
+  PageDown: 'pagePrevious',
   Home: 'first',
   End: 'last',
 };

@@ -11,6 +11,10 @@ export type WheelProps = {
   /** Called with the value of every row the user turns to. */
   onChange: (value: string) => void;
   textStyle: StyleProp<TextStyle>;
+  /** The wheel's name for a screen reader: the topic it sets. */
+  label: string;
+  /** What a screen reader says for a row ("06 hours"); the row's label when not given. */
+  spoken?: (entry: WheelEntry) => string;
 };
 
 export const ROW_HEIGHT = 48;

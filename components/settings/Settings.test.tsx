@@ -108,7 +108,7 @@ describe('row taps', () => {
   it('opens a time dialog whose wheels start at the stored time and store each turn', async () => {
     const { store } = await renderSettings({ wakeUp: '06:00' });
     openTopic('wake-up');
-    expect(wheelText('picker-hour')).toBe('06');
+    expect(wheelText('picker-hour')).toBe('06 hours');
     turnWheel('picker-hour', 1);
     expect(store.getState().selector.wakeUp).toBe('07:00');
     fireEvent.press(screen.getByTestId('modal-ok'));

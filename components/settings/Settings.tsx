@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { heading } from '@/components/a11y/heading';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/components/ads/adConsent';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
@@ -48,6 +50,7 @@ export function Settings() {
 
   useGoalRecomputation();
   useReminderRescheduling();
+  useScreenTitle(lookup.text('settings.title'));
 
   // Rebuilt when the language or the calendar year changes, so the birth years always end at
   // the year of this draw while the wheels keep stable lists between draws.
@@ -88,11 +91,12 @@ export function Settings() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <CommonText
         text={lookup.text('settings.title')}
         font={FontType.Baloo2Bold}
         style={styles.title}
+        a11y={heading(1)}
       />
       <ScrollView
         testID="settings-list"
@@ -104,7 +108,12 @@ export function Settings() {
           // Keyed by its first topic, not its heading: a new language must not remount the rows,
           // or the switch would drop the position the user gave it.
           <View key={section.topics[0].id}>
-            <CommonText text={section.heading} font={FontType.Baloo2Bold} style={styles.heading} />
+            <CommonText
+              text={section.heading}
+              font={FontType.Baloo2Bold}
+              style={styles.heading}
+              a11y={heading(2)}
+            />
             {section.topics.map((topic) => (
               <TopicRow
                 key={topic.id}

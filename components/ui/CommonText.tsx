@@ -5,6 +5,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextProps,
   type TextStyle,
 } from 'react-native';
 
@@ -23,10 +24,12 @@ export type CommonTextProps = {
   style?: StyleProp<TextStyle>;
   font: string;
   testID?: string;
+  /** What a screen reader needs besides the text: a heading's role and level, an id, hiding. */
+  a11y?: Omit<TextProps, 'style' | 'children' | 'testID'> & { 'aria-level'?: number };
 };
 
 /** The one text element of the app: waits for every family, then draws `text` in `font`. */
-export function CommonText({ text, style, font, testID }: CommonTextProps) {
+export function CommonText({ text, style, font, testID, a11y }: CommonTextProps) {
   const [fontsLoaded] = useFonts(appFonts);
 
   if (!fontsLoaded) {
@@ -39,7 +42,7 @@ export function CommonText({ text, style, font, testID }: CommonTextProps) {
 
   // The family comes last so no caller style can replace it.
   return (
-    <Text style={[styles.base, style, { fontFamily: font }]} testID={testID}>
+    <Text {...a11y} style={[styles.base, style, { fontFamily: font }]} testID={testID}>
       {text}
     </Text>
   );

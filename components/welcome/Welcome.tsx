@@ -1,14 +1,17 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announce } from '@/components/a11y/announce';
+import { moveFocus } from '@/components/a11y/moveFocus';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
-import { useLookup } from '@/i18n';
+import { fillText, useLookup } from '@/i18n';
 
 import { Carousel } from './Carousel';
-import { SCREEN_WIDTH } from './layout';
+import { LAST_PAGE, SCREEN_WIDTH } from './layout';
 import { WakeUpPage, SleepPage } from './pages/ClockPage';
 import { GenderPage } from './pages/GenderPage';
 import { HelloPage } from './pages/HelloPage';
@@ -23,9 +26,10 @@ type ArrowProps = {
   onPress: () => void;
 };
 
-function Arrow({ testID, label, image, onPress }: ArrowProps) {
+const Arrow = forwardRef<View, ArrowProps>(function Arrow({ testID, label, image, onPress }, ref) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -34,6 +38,38 @@ function Arrow({ testID, label, image, onPress }: ArrowProps) {
       <Image source={image} style={styles.arrow} />
     </Pressable>
   );
+});
+
+/** The title of each page, for telling a screen reader where the arrows have led. */
+const PAGE_TITLES = [
+  'introduction.hello',
+  'introduction.your_gender',
+  'introduction.wake_up_time',
+  'introduction.sleep_time',
+  'introduction.your_weight',
+  'introduction.birth_year',
+  'introduction.personal_hydration_plan',
+] as const;
+
+/**
+ * The arrows keep the focus while the pages move under them, so the new page is told by name;
+ * and when the previous arrow goes (back on the first page), the focus goes to the next one.
+ */
+function usePageChangeForReaders(pageIndex: number, nextArrow: RefObject<View | null>) {
+  const { text } = useLookup();
+  const shown = useRef(pageIndex);
+  useEffect(() => {
+    if (shown.current === pageIndex) return;
+    shown.current = pageIndex;
+    announce(
+      fillText(text('a11y.step'), {
+        step: pageIndex + 1,
+        count: PAGE_TITLES.length,
+        title: text(PAGE_TITLES[pageIndex] ?? PAGE_TITLES[0]),
+      }),
+    );
+    if (pageIndex === 0) moveFocus(nextArrow.current);
+  }, [pageIndex, nextArrow, text]);
 }
 
 type Props = { schedule?: Parameters<typeof useWelcomeFlow>[0]['schedule'] };
@@ -44,6 +80,9 @@ export function Welcome({ schedule }: Props) {
   // Back to the tabs already under this screen, rather than a second copy of them on top.
   const onFinished = useCallback(() => router.dismissTo('/(tabs)'), [router]);
   const flow = useWelcomeFlow({ onFinished, schedule });
+  const nextArrow = useRef<View>(null);
+  useScreenTitle(text('a11y.screen_welcome'));
+  usePageChangeForReaders(flow.pageIndex, nextArrow);
 
   const pages = [
     <HelloPage key="hello" />,
@@ -56,7 +95,7 @@ export function Welcome({ schedule }: Props) {
   ];
 
   return (
-    <SafeAreaView style={styles.screen} testID="welcome-screen">
+    <SafeAreaView style={styles.screen} testID="welcome-screen" role="main">
       <StatusBar style="dark" />
       <Carousel pages={pages} pageIndex={flow.pageIndex} />
       <View style={styles.bottomBar}>
@@ -65,14 +104,15 @@ export function Welcome({ schedule }: Props) {
         ) : (
           <Arrow
             testID="welcome-previous"
-            label="‹"
+            label={text('a11y.back')}
             image={require('@/assets/img/buttons/setaEsquerdaAzulEscuro.png')}
             onPress={flow.previous}
           />
         )}
         <Arrow
+          ref={nextArrow}
           testID="welcome-next"
-          label="›"
+          label={text(flow.pageIndex === LAST_PAGE ? 'a11y.finish' : 'a11y.next')}
           image={require('@/assets/img/buttons/setaDireitaAzulEscuro.png')}
           onPress={flow.next}
         />

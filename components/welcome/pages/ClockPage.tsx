@@ -27,7 +27,12 @@ function ClockPage({ field, progress, title, texts, figures, testID }: Props) {
   return (
     <QuestionFrame progress={progress} title={text(title)} texts={texts.map((key) => text(key))}>
       {figure && <Image source={figure.source} style={figure.style} resizeMode="contain" />}
-      <TimePicker value={value} onchange={(clock) => dispatch(store(clock))} testID={testID} />
+      <TimePicker
+        value={value}
+        onchange={(clock) => dispatch(store(clock))}
+        testID={testID}
+        label={text(title)}
+      />
     </QuestionFrame>
   );
 }

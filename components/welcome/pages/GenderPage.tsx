@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { Grayscale } from '@/components/ui/Grayscale';
 import { useLookup } from '@/i18n';
@@ -25,14 +26,25 @@ export function GenderPage() {
   const { text } = useLookup();
   const dispatch = useAppDispatch();
   const gender = useAppSelector((state) => state.selector.gender);
+  const keys = choiceKeyProps({
+    itemRole: 'radio',
+    count: FIGURES.length,
+    chosen: FIGURES.findIndex(({ value }) => value === gender),
+    onChoose: (index) => dispatch(Creators.addGender(FIGURES[index].value)),
+  });
   return (
     <QuestionFrame
       progress={require('@/assets/img/buttons/progresso1.png')}
       title={text('introduction.your_gender')}
       texts={[text('introduction.personalize_experience')]}
     >
-      <View style={styles.row}>
-        {FIGURES.map(({ value, label, image }) => {
+      <View
+        style={styles.row}
+        role="radiogroup"
+        aria-label={text('introduction.your_gender')}
+        {...keys.group}
+      >
+        {FIGURES.map(({ value, label, image }, index) => {
           const chosen = gender === value;
           return (
             <View key={value} style={styles.choice}>
@@ -41,6 +53,7 @@ export function GenderPage() {
                 accessibilityRole="radio"
                 aria-checked={chosen}
                 accessibilityLabel={text(label)}
+                {...keys.item(index)}
                 onPress={() => dispatch(Creators.addGender(value))}
               >
                 <Grayscale
@@ -53,6 +66,8 @@ export function GenderPage() {
                 text={text(label)}
                 font={FontType.Baloo2Bold}
                 style={[pageText.title, !chosen && styles.unchosen]}
+                // The choice above already carries this name.
+                a11y={{ 'aria-hidden': true }}
               />
             </View>
           );
@@ -73,5 +88,6 @@ const styles = StyleSheet.create({
   },
   choice: { alignItems: 'center' },
   figure: { width: 150, height: 150 },
-  unchosen: { color: 'gray' },
+  // The grey nearest to "gray" that stays readable on white (4.5:1).
+  unchosen: { color: '#767676' },
 });

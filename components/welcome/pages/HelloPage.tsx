@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 
@@ -13,6 +14,7 @@ export function HelloPage() {
         text={text('introduction.hello')}
         font={FontType.Baloo2Bold}
         style={[pageText.title, styles.title]}
+        a11y={heading(1)}
       />
       <Image
         source={require('@/assets/img/personagens/gotaPrincipal.png')}

@@ -35,6 +35,7 @@ function Frame({
 }
 
 export function WeightPage() {
+  const { text } = useLookup();
   const dispatch = useAppDispatch();
   const peso = useAppSelector((state) => state.selector.peso);
   return (
@@ -50,12 +51,14 @@ export function WeightPage() {
         sulfixo="Kg"
         onchange={(key) => dispatch(Creators.addPeso(key))}
         testID="picker-weight"
+        label={text('introduction.weight')}
       />
     </Frame>
   );
 }
 
 export function BirthYearPage({ onChoose }: { onChoose: (year: string) => void }) {
+  const { text } = useLookup();
   const birthYear = useAppSelector((state) => state.selector.birthYear);
   return (
     <Frame
@@ -69,6 +72,7 @@ export function BirthYearPage({ onChoose }: { onChoose: (year: string) => void }
         items={BIRTH_YEARS}
         onchange={onChoose}
         testID="picker-birth-year"
+        label={text('introduction.birth_year')}
       />
     </Frame>
   );

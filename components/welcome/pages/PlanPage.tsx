@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import { useLookup } from '@/i18n';
@@ -17,6 +18,7 @@ export function PlanPage() {
           text={text('introduction.personal_hydration_plan')}
           font={FontType.Baloo2Bold}
           style={[pageText.title, styles.title]}
+          a11y={heading(1)}
         />
         <CommonText
           text={text('introduction.adjust_daily_goal')}

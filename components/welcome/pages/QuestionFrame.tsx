@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 
 import { CONTENT_TOP } from '../layout';
@@ -23,7 +24,12 @@ export function QuestionFrame({ progress, title, texts, children }: Props) {
         </View>
       )}
       <View style={styles.texts}>
-        <CommonText text={title} font={FontType.Baloo2Bold} style={pageText.title} />
+        <CommonText
+          text={title}
+          font={FontType.Baloo2Bold}
+          style={pageText.title}
+          a11y={heading(1)}
+        />
         {texts.map((text) => (
           <CommonText
             key={text}
