@@ -32,7 +32,7 @@ function focusablesIn(dialog: HTMLElement): HTMLElement[] {
 /** Makes everything beside the dialog's branch inert; returns what it changed. */
 function inertOutside(dialog: HTMLElement): HTMLElement[] {
   const changed: HTMLElement[] = [];
-  for (let node: HTMLElement | null = dialog; node && node !== document.body; ) {
+  for (let node: HTMLElement | null = dialog; node && node !== document.body;) {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of parent ? [...parent.children] : []) {
       if (sibling === node || !(sibling instanceof HTMLElement)) continue;

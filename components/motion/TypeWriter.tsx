@@ -34,11 +34,7 @@ export function TypeWriter({ text, speed = 50 }: TypeWriterProps) {
     return () => clearInterval(timer);
   }, [instant, text, speed]);
 
-  const typed = instant
-    ? text
-    : current
-      ? Array.from(text).slice(0, typing.count).join('')
-      : '';
+  const typed = instant ? text : current ? Array.from(text).slice(0, typing.count).join('') : '';
   return (
     <CommonText
       text={typed}

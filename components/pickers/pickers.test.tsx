@@ -259,7 +259,7 @@ describe('for screen readers', () => {
   it('names each wheel after its topic and says the shown value with its unit', async () => {
     await renderDialog(
       content({
-                value: '60',
+        value: '60',
         items: createRange({ min: 20, max: 200 }),
         sulfixo: 'kg',
       }),
