@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
+import { showDocumentLanguage } from './documentLanguage';
+import { i18n } from './instance';
 import { initializeI18n } from './setup';
 
 /**
@@ -15,6 +17,8 @@ export function I18nInitializer({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     initializeI18n(language);
+    // The catalogue that answers, not the device's tag: ja-JP is served in Portuguese.
+    showDocumentLanguage(i18n.resolvedLanguage ?? i18n.language);
     // The flag opens the gate only once the setup has run; later runs leave it open.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);

@@ -1,5 +1,6 @@
 export { i18n } from './instance';
 export { initializeI18n } from './setup';
+export { catalogueFor } from './catalogueFor';
 export { fillText } from './fillText';
 export { currentLookup, lookupList, lookupText, useLookup, type Lookup } from './lookup';
 export type { ListKey, TextKey } from './keys';

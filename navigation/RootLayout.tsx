@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import '@/components/a11y/focusRing';
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
@@ -24,7 +25,13 @@ export function RootLayout() {
   }, [fontReady]);
 
   return (
-    <StartupGate fontReady={fontReady} database={database.status} onRetryDatabase={database.retry}>
+    <StartupGate
+      fontReady={fontReady}
+      database={database.status}
+      onRetryDatabase={database.retry}
+      // Read when the gate is drawn again for a failure; by then the settings are mostly restored.
+      language={appSession().store.getState().selector.language}
+    >
       <AppProviders session={appSession()}>
         <Stack>
           <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />

@@ -1,20 +1,39 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-type Props = { onRetry: () => void };
+import { heading } from '@/components/a11y/heading';
+import { showPageTitle } from '@/components/a11y/useScreenTitle';
+import { showDocumentLanguage } from '@/i18n/documentLanguage';
+import { catalogueFor } from '@/i18n/catalogueFor';
 
-// Shown before the language is known, so it speaks both of the app's first two languages.
-export function DatabaseError({ onRetry }: Props) {
+type Props = {
+  onRetry: () => void;
+  /** The stored `language` value, as far as the settings have been restored by now. */
+  language?: string | null;
+};
+
+// Shown before the language gate, so it reads its texts from the catalogue itself.
+export function DatabaseError({ onRetry, language }: Props) {
+  const { tag, catalogue } = catalogueFor(language);
+  const texts = catalogue.a11y;
+
+  useEffect(() => {
+    showDocumentLanguage(tag);
+    showPageTitle(texts.screen_error);
+  }, [tag, texts]);
+
   return (
-    <View style={styles.container} testID="database-error">
-      <Text style={styles.message}>Não foi possível abrir o histórico.</Text>
-      <Text style={styles.message}>The history could not be opened.</Text>
+    <View style={styles.container} testID="database-error" role="main">
+      <Text style={styles.message} {...heading(1)}>
+        {texts.database_error}
+      </Text>
       <Pressable
         accessibilityRole="button"
         testID="database-retry"
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Tentar de novo · Try again</Text>
+        <Text style={styles.buttonText}>{texts.database_retry}</Text>
       </Pressable>
     </View>
   );

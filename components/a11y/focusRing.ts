@@ -1,0 +1,2 @@
+// The phone draws its own focus for keyboards and switch access: nothing to add.
+export {};

@@ -1,0 +1,17 @@
+// The browser's own focus ring is thin and grey, and lost on the app's dark blue: every control
+// that takes keyboard focus gets one ring that shows on light and dark alike (a white band inside
+// a dark blue one).
+const RING = `
+:focus-visible {
+  outline: 3px solid #01426a !important;
+  outline-offset: 3px !important;
+  box-shadow: 0 0 0 3px #ffffff !important;
+}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('gota-focus-ring')) {
+  const style = document.createElement('style');
+  style.id = 'gota-focus-ring';
+  style.textContent = RING;
+  document.head.appendChild(style);
+}
