@@ -39,7 +39,9 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
-const INACTIVE_TINT = 'rgba(28, 28, 30, 0.5)';
+// The bar's stock grey for the other titles (rgba(28, 28, 30, 0.5), 3.3:1 on white), darkened to
+// the nearest shade that reads at 4.5:1.
+const INACTIVE_TINT = '#767677';
 
 // The bar's stock height fits a 28-point glyph; the 40-point artwork needs room above its title.
 const BAR_HEIGHT = 66;
@@ -52,8 +54,7 @@ export function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.light.tint,
-        // The bar's own default for the other titles, given outright: working it out from the
-        // theme loads a colour library during the first draw.
+        // Given outright: working it out from the theme loads a colour library during the first draw.
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarButton: HapticTab,
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },

@@ -51,6 +51,7 @@ export function DailyGoalCard() {
           min: GOAL_MIN,
           max: GOAL_MAX,
           step: GOAL_STEP,
+          valueText: `${shown} ml`,
           onChoose: (amount) => dispatch(Creators.addDailyAmount(amount)),
         })}
         testID="daily-goal-slider"

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import ErrorFeedback from './ErrorFeedback';
 
@@ -78,8 +78,8 @@ describe('ErrorFeedback', () => {
     expect(fadeIn).toMatchObject({ at: 0, toValue: 1, duration: 500, useNativeDriver: true });
     expect(fadeOut).toMatchObject({ toValue: 0, duration: 500, useNativeDriver: true });
     expect(fadeOut.at - fadeIn.endedAt!).toBe(3000);
-    // Still visible after the cycle: the band stays, its box faded out.
-    expect(screen.getByTestId('error-feedback')).toBeTruthy();
+    // Still visible after the cycle: the band stays, its box faded out (and out of a reader's reach).
+    expect(screen.getByTestId('error-feedback', { includeHiddenElements: true })).toBeTruthy();
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
@@ -130,5 +130,26 @@ describe('ErrorFeedback', () => {
       position: 'absolute',
       bottom: 100,
     });
+  });
+
+  it('is told to a screen reader once per showing, and leaves its reach once faded out', async () => {
+    const told = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    told.mockClear();
+    const hidden = () =>
+      screen.getByTestId('error-feedback', { includeHiddenElements: true }).props['aria-hidden'];
+    const { rerender } = render(<ErrorFeedback message="Selecione!" visible />);
+    expect(told.mock.calls).toEqual([['Selecione!', { queue: false }]]);
+    expect(hidden()).toBe(false);
+    // In tests each fade ends on the next frame: the fade-out starts after the 3000 ms hold.
+    await advance(2900);
+    expect(hidden()).toBe(false);
+    await advance(1000);
+    expect(fades.map((f) => f.toValue)).toEqual([1, 0]);
+    expect(hidden()).toBe(true);
+
+    rerender(<ErrorFeedback message="Selecione!" visible={false} />);
+    rerender(<ErrorFeedback message="Selecione!" visible />);
+    expect(told).toHaveBeenCalledTimes(2);
+    expect(hidden()).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { announce } from '@/components/a11y/announce';
+
 import { CommonText, FontType } from './CommonText';
 import { useLater } from './useLater';
 
@@ -28,14 +30,29 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
   }, [duration]);
 
   const later = useLater();
+  // Each showing is a cycle; once its fade-out has ended the message is gone for a screen reader
+  // too, though the band stays in place.
+  const [cycle, setCycle] = useState({ visible, id: visible ? 1 : 0 });
+  if (cycle.visible !== visible) setCycle({ visible, id: visible ? cycle.id + 1 : cycle.id });
+  const [fadedCycle, setFadedCycle] = useState(0);
+  const shown = useRef({ message, id: cycle.id });
+  useEffect(() => {
+    shown.current = { message, id: cycle.id };
+  });
 
   useEffect(() => {
     if (!visible) return;
     Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => {});
+    const { message: spoken, id } = shown.current;
+    announce(spoken, 'assertive');
     // Deliberately not cleaned up: a started cycle runs to its end even if the toast is hidden.
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() => {
       later(durationRef.current, () => {
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
+          ({ finished }) => {
+            if (finished) setFadedCycle(id);
+          },
+        );
       });
     });
   }, [visible, opacity, later]);
@@ -43,7 +60,12 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
   if (!visible) return null;
 
   return (
-    <View style={styles.band} pointerEvents="none" testID="error-feedback">
+    <View
+      style={styles.band}
+      pointerEvents="none"
+      testID="error-feedback"
+      aria-hidden={fadedCycle === cycle.id}
+    >
       <Animated.View style={[styles.box, { opacity }]} testID="error-feedback-box">
         <CommonText text={message} font={FontType.Baloo2Bold} style={styles.message} />
       </Animated.View>

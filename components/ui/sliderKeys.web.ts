@@ -30,12 +30,13 @@ function target(key: string, { value, min, max, step }: SliderKeyOptions): numbe
  * slider that the usual keys move, with its value told to assistive technology.
  */
 export function sliderKeyProps(options: SliderKeyOptions) {
-  const { value, min, max, onChoose } = options;
+  const { value, min, max, onChoose, valueText } = options;
   return {
     focusable: true,
     'aria-valuemin': min,
     'aria-valuemax': max,
     'aria-valuenow': value,
+    'aria-valuetext': valueText,
     onKeyDown: (event: KeyboardEvent) => {
       const next = target(event.key, options);
       if (next === null) return;
