@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { BottomTabBar } from 'expo-router/tabs';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/shell/HapticTab';
@@ -50,6 +51,12 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      // The bar is the app's navigation landmark.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       screenOptions={{
         headerShown: false,

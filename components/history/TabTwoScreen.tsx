@@ -118,6 +118,8 @@ export function TabTwoScreen() {
         showsVerticalScrollIndicator={false}
         role="tabpanel"
         aria-labelledby={tabIdOf(mode)}
+        // Reached by Tab, so that the keyboard can scroll a week that has no control to stop on.
+        focusable
       >
         {mode === 'Semanal' ? (
           <WeeklyMode stats={stats} lookup={lookup} />
