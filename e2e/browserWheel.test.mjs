@@ -28,12 +28,12 @@ describe('browser wheel', () => {
     await eventually(shown, '');
 
     await wheel.focus();
-    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
     await eventually(shown, 'Male');
     await eventually(async () => (await readPersisted(page)).gender, 'male');
 
     // The empty row is not a choice: the wheel must show what is stored.
-    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
     await eventually(shown, 'Male');
     assert.equal((await readPersisted(page)).gender, 'male');
     assertNoErrors(errors);

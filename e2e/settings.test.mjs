@@ -60,7 +60,7 @@ describe('settings screen', () => {
     assert.equal(await page.evaluate(() => String(window.getSelection())), '');
 
     await wheel.focus();
-    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowUp');
     await expectWheel(wheel, '69 kg');
     // A tap on the next row down.
     await page.getByTestId('picker-weight-item-70').click();
@@ -107,8 +107,8 @@ describe('settings screen', () => {
     await page.getByTestId('modal-ok').click();
 
     await page.getByTestId('topic-wake-up').click();
-    await expectWheel(page.getByTestId('picker-hour'), '07');
-    await expectWheel(page.getByTestId('picker-minute'), '45');
+    await expectWheel(page.getByTestId('picker-hour'), '07 hours');
+    await expectWheel(page.getByTestId('picker-minute'), '45 minutes');
     await page.getByTestId('picker-minute').focus();
     await page.keyboard.press('End');
     await eventually(async () => (await readPersisted(page)).wakeUp, '07:55');

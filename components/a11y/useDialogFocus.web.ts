@@ -1,23 +1,12 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { lastFocusedElement } from './focusTracking';
+
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 /** How long a closed dialog waits for its opener to be shown again before it gives up. */
 const RETURN_FRAMES = 60;
-
-// The screen under a dialog is hidden in the same step that shows the dialog, which takes the
-// focus from its opener before the dialog can ask for it: the last control that had focus is kept.
-let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (event.target instanceof HTMLElement) lastFocused = event.target;
-    },
-    true,
-  );
-}
 
 function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
@@ -63,6 +52,7 @@ export function useDialogFocus(dialogRef: RefObject<View | null>): void {
   useEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement | null;
     if (!dialog) return;
+    const lastFocused = lastFocusedElement();
     const opener = lastFocused && !dialog.contains(lastFocused) ? lastFocused : null;
     const madeInert = inertOutside(dialog);
     const first = focusablesIn(dialog)[0];

@@ -132,7 +132,7 @@ describe('ErrorFeedback', () => {
     });
   });
 
-  it('is told to a screen reader once per showing, and leaves its reach once faded out', async () => {
+  it('is told to a screen reader once per showing, and leaves its reach as it fades out', async () => {
     const told = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
     told.mockClear();
     const hidden = () =>

@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
-import { announce } from '@/components/a11y/announce';
+import { announceAlert } from '@/components/a11y/announce';
 
 import { CommonText, FontType } from './CommonText';
 import { useLater } from './useLater';
@@ -30,8 +30,8 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
   }, [duration]);
 
   const later = useLater();
-  // Each showing is a cycle; once its fade-out has ended the message is gone for a screen reader
-  // too, though the band stays in place.
+  // Each showing is a cycle; as it fades out, its message leaves a screen reader's reach too,
+  // though the band stays in place.
   const [cycle, setCycle] = useState({ visible, id: visible ? 1 : 0 });
   if (cycle.visible !== visible) setCycle({ visible, id: visible ? cycle.id + 1 : cycle.id });
   const [fadedCycle, setFadedCycle] = useState(0);
@@ -44,15 +44,12 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
     if (!visible) return;
     Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => {});
     const { message: spoken, id } = shown.current;
-    announce(spoken, 'assertive');
+    announceAlert(spoken);
     // Deliberately not cleaned up: a started cycle runs to its end even if the toast is hidden.
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() => {
       later(durationRef.current, () => {
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
-          ({ finished }) => {
-            if (finished) setFadedCycle(id);
-          },
-        );
+        setFadedCycle(id);
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
       });
     });
   }, [visible, opacity, later]);
@@ -64,6 +61,7 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
       style={styles.band}
       pointerEvents="none"
       testID="error-feedback"
+      role="alert"
       aria-hidden={fadedCycle === cycle.id}
     >
       <Animated.View style={[styles.box, { opacity }]} testID="error-feedback-box">

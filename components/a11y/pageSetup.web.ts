@@ -1,3 +1,10 @@
+// What the page needs from the start, before any screen's code is loaded (the bundle loads a
+// module only when it is first used): the focus ring, the record of the focused control that a
+// dialog returns to, and the live regions, which a screen reader may miss if they appear together
+// with their first message.
+import './announce';
+import './focusTracking';
+
 // The browser's own focus ring is thin and grey, and lost on the app's dark blue: every control
 // that takes keyboard focus gets one ring that shows on light and dark alike (a white band inside
 // a dark blue one).

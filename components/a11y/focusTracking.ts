@@ -1,0 +1,4 @@
+/** The phone returns focus by itself: there is nothing to keep. */
+export function lastFocusedElement(): null {
+  return null;
+}
