@@ -91,6 +91,13 @@ describe('the keyboard alone', () => {
     assert.equal(await attribute(page, 'welcome-next', 'aria-label'), 'Next');
     await pressNext(page, 1);
     await eventually(() => announced(page), "Step 2 of 7: What's your gender?");
+    // Back to the first page, where the previous arrow goes away: the focus moves to the next one.
+    await tabTo(page, 'welcome-previous', { back: true });
+    await page.keyboard.press('Enter');
+    await onWelcomePage(page, 0);
+    await eventually(() => focused(page), 'welcome-next');
+    await page.keyboard.press('Enter');
+    await onWelcomePage(page, 1);
     await page.keyboard.press('Enter');
     await page.getByTestId('error-feedback').waitFor(WAIT);
     assert.equal(await attribute(page, 'error-feedback', 'role'), 'alert');

@@ -52,6 +52,17 @@ describe('DicaModal', () => {
     expect(screen.getByTestId('tip-close')).toHaveTextContent(thankYou);
   });
 
+  it('is a modal dialog named "Hydration tip"', async () => {
+    const { open } = renderHomeWithTip();
+    await open();
+    const heading = screen.getByRole('heading', { name: 'Hydration tip' });
+    expect(screen.getByTestId('tip-card').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-labelledby': heading.props.nativeID,
+    });
+  });
+
   it('keeps its tip while open, even when the language changes', async () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(DRAW_TIP_3);
     const { open } = renderHomeWithTip();

@@ -27,6 +27,7 @@ export function DicaModal() {
     <View style={styles.backdrop} testID="tip-dialog">
       <View
         ref={dialog}
+        testID="tip-card"
         style={styles.card}
         role="dialog"
         aria-modal

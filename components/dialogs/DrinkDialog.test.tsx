@@ -48,6 +48,14 @@ async function settle() {
 }
 
 describe('drink dialog', () => {
+  it('is a modal dialog named by its title, which is its heading', async () => {
+    await openDialog({ currentAmount: 0 });
+    const dialog = screen.getByTestId('drink-dialog');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    const title = screen.getByRole('heading', { name: 'How much did you drink?' });
+    expect(title.props.nativeID).toBe(dialog.props['aria-labelledby']);
+  });
+
   it('offers the five amounts in order, labelled in ml', async () => {
     await openDialog({ currentAmount: 0 });
     expect(screen.getByText('300 ml')).toBeTruthy();

@@ -181,4 +181,32 @@ describe('TabTwoScreen', () => {
     fireEvent.press(weekly);
     expect(await screen.findByTestId('history-weekly')).toBeTruthy();
   });
+
+  it('names its cups and charts by day or month and percent, and its toggle as two tabs', async () => {
+    seed(WEEK);
+    renderHistory();
+    await waitFor(() => expect(faceOf(0)).toBe('satisfeita'));
+    expect(screen.getByRole('heading', { name: 'Histórico' })).toBeTruthy();
+    const name = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+    expect([0, 1, 2, 3, 6].map((i) => name(`history-cup-${i}`))).toEqual([
+      'Domingo: 120%',
+      'Segunda-feira: 50%',
+      'Terça-feira: 10%',
+      'Quarta-feira: 60%',
+      'Sábado: 0%',
+    ]);
+    expect(name('chart-week')).toBe(
+      'Hidratação da semana: Domingo: 120%; Segunda-feira: 50%; Terça-feira: 10%; ' +
+        'Quarta-feira: 60%; Quinta-feira: 0%; Sexta-feira: 0%; Sábado: 0%',
+    );
+
+    const selected = () => screen.getByRole('tab', { selected: true }).props.testID;
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(selected()).toBe('history-mode-weekly');
+    await showYear();
+    expect(selected()).toBe('history-mode-annual');
+    expect(name('chart-annual')).toMatch(
+      /^Média de hidratação por mês: Janeiro: 0%; Fevereiro: 0%; Março: \d+%; Abril: 0%;/,
+    );
+  });
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { initDatabase, insertOrUpdateData } from '@/history/database';
 import { currentDay, faceImages } from '@/intake';
@@ -126,6 +126,38 @@ describe('HomeScreen figures', () => {
     await advance(2000);
     expect(amountLine()).toHaveTextContent('1500 of 2100 ml');
     expect(percentText()).toHaveTextContent('71%');
+  });
+});
+
+describe('HomeScreen for screen readers', () => {
+  const told = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([m]) => m);
+  beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear());
+
+  it('is a main landmark with a heading, and names the cup by its percent', async () => {
+    renderHome({ ...RETURNING, currentAmount: 1050 });
+    await advance(2000);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByLabelText('Cup at 50% of your goal')).toBeTruthy();
+  });
+
+  it("tells the new total once the dialog has gone, but not the day's first total", async () => {
+    await insertOrUpdateData({ data: currentDay(), quantidade: 1200, porcentagem: 57.14 });
+    const { store } = renderHome(RETURNING);
+    await advance(2000);
+    expect(amountLine()).toHaveTextContent('1200 of 2100 ml');
+    expect(told()).toEqual([]);
+
+    act(() => store.dispatch(Creators.addCurrentAmount(1500)));
+    await advance(400);
+    expect(told()).toEqual([]);
+    await advance(200);
+    expect(told()).toEqual(["Today's total: 1500 ml of 2100 ml (71%)"]);
+
+    // Midnight: back to 0 is no drink.
+    act(() => store.dispatch(Creators.addCurrentAmount(0)));
+    await advance(1000);
+    expect(told()).toHaveLength(1);
   });
 });
 

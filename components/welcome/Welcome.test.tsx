@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { setupTestI18n } from '@/test/i18n';
 import { createTestStore, renderWithStore, type TestRecord } from '@/test/renderWithStore';
@@ -73,5 +73,38 @@ describe('welcome screen', () => {
     for (let page = 1; page < 6; page += 1) fireEvent.press(screen.getByTestId('welcome-next'));
     expect(store.getState().selector.dailyAmount).toBe(2100);
     expect(goalText()).toBe('2100 ml');
+  });
+});
+
+describe('welcome screen for screen readers', () => {
+  const told = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+  beforeEach(() => told.mockClear());
+
+  it('names the arrows, tells each new page, and offers the genders as a radio group', async () => {
+    await renderWelcome();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Hi there!' })).toBeTruthy();
+    expect(told).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(told.mock.calls.map(([message]) => message)).toEqual([
+      "Step 2 of 7: What's your gender?",
+    ]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    const group = screen.getByTestId('gender-choices');
+    expect(group.props).toMatchObject({ role: 'radiogroup', 'aria-label': "What's your gender?" });
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => radio.props.testID),
+    ).toEqual(['gender-male', 'gender-female']);
+    fireEvent.press(screen.getByTestId('welcome-previous'));
+    expect(told.mock.calls.at(-1)?.[0]).toBe('Step 1 of 7: Hi there!');
+  });
+
+  it('names the last arrow after what it does', async () => {
+    await renderWelcome({ gender: 'female' });
+    for (let page = 0; page < 6; page += 1) fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
   });
 });

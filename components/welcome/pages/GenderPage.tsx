@@ -40,6 +40,7 @@ export function GenderPage() {
     >
       <View
         style={styles.row}
+        testID="gender-choices"
         role="radiogroup"
         aria-label={text('introduction.your_gender')}
         {...keys.group}
