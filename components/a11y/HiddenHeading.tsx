@@ -21,5 +21,7 @@ const styles = StyleSheet.create({
     margin: -1,
     padding: 0,
     overflow: 'hidden',
+    // Transparent text rather than no opacity: a screen reader skips what has no opacity.
+    color: 'transparent',
   },
 });
