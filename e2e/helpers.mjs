@@ -142,6 +142,18 @@ export async function waitForTabs(page, timeout = 20000) {
   await page.getByText('Inicio', { exact: true }).first().waitFor({ timeout });
 }
 
+/** Waits until the welcome strip has scrolled page `index` into full view. */
+export async function waitForWelcomePage(page, index, timeout = 10000) {
+  await page.waitForFunction(
+    (i) => {
+      const element = document.querySelector(`[data-testid="welcome-page-${i}"]`);
+      return element && Math.abs(element.getBoundingClientRect().left) < 1;
+    },
+    index,
+    { timeout },
+  );
+}
+
 /** Errors the app printed, minus noise that is not the app's. */
 export function appErrors(errors) {
   return errors.filter((text) => !/favicon|DevTools/i.test(text));

@@ -10,6 +10,7 @@ import {
   openApp,
   readPersisted,
   waitForTabs,
+  waitForWelcomePage as onWelcomePage,
 } from './helpers.mjs';
 
 const WAIT = { timeout: 10000 };
@@ -37,18 +38,6 @@ const announced = (page, politeness = 'polite') =>
   );
 const pageState = (page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, title: document.title }));
-
-/** The strip has reached page `index` of the welcome flow. */
-async function onWelcomePage(page, index) {
-  await page.waitForFunction(
-    (i) => {
-      const element = document.querySelector(`[data-testid="welcome-page-${i}"]`);
-      return element && Math.abs(element.getBoundingClientRect().left) < 1;
-    },
-    index,
-    WAIT,
-  );
-}
 
 async function pressNext(page, index) {
   await tabTo(page, 'welcome-next');

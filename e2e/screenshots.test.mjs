@@ -13,6 +13,7 @@ import {
   WAIT,
   waitForStill,
   waitForTabs,
+  waitForWelcomePage,
 } from './helpers.mjs';
 
 const FOR_DOCS = process.env.E2E_SCREENSHOTS === '1';
@@ -59,18 +60,6 @@ function open(browser, { persisted, time = local(32, 10), path = '/', beforeLoad
 async function shoot(page, name) {
   mkdirSync(OUT_DIR, { recursive: true });
   await page.screenshot({ path: `${OUT_DIR}${name}.png` });
-}
-
-/** Waits until the welcome strip has scrolled the page into full view. */
-async function waitForWelcomePage(page, index) {
-  await page.waitForFunction(
-    (i) => {
-      const element = document.querySelector(`[data-testid="welcome-page-${i}"]`);
-      return element && Math.abs(element.getBoundingClientRect().left) < 1;
-    },
-    index,
-    WAIT,
-  );
 }
 
 /** Waits until the balloon's message has been typed to its end. */

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-nat
 
 import { useLookup } from '@/i18n';
 
-import type { WheelEntry } from './wheelEntries';
+import { spokenValue, type WheelEntry } from './wheelEntries';
 import { movedIndex } from './wheelSteps';
 import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 
@@ -56,7 +56,7 @@ export default function Wheel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: current ? (spoken?.(current) ?? current.label) : '' }}
+      accessibilityValue={{ text: spokenValue(current, spoken) }}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
     >

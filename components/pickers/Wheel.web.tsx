@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
 
+import { spokenValue } from './wheelEntries';
 import { indexAtOffset, moveOfKey, movedIndex } from './wheelSteps';
 import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 
@@ -202,7 +203,7 @@ export default function Wheel({
       accessibilityRole="adjustable"
       focusable
       aria-label={label}
-      aria-valuetext={current ? (spoken?.(current) ?? current.label) : ''}
+      aria-valuetext={spokenValue(current, spoken)}
       aria-valuenow={Math.max(index, 0)}
       aria-valuemin={0}
       aria-valuemax={Math.max(entries.length - 1, 0)}

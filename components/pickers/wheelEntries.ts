@@ -14,6 +14,15 @@ export function toWheelEntries(items: readonly ChoiceItem[], sulfixo?: string): 
   return items.map((item) => ({ value: item.key, label: entryLabel(item.description, sulfixo) }));
 }
 
+/** What a screen reader says for the shown row: its own words, or else the row's label. */
+export function spokenValue(
+  entry: WheelEntry | undefined,
+  spoken?: (entry: WheelEntry) => string,
+): string {
+  if (!entry) return '';
+  return spoken ? spoken(entry) : entry.label;
+}
+
 export function hasEntry(entries: readonly WheelEntry[], value: string | null | undefined) {
   return entries.some((entry) => entry.value === value);
 }
