@@ -175,6 +175,9 @@ describe('the keyboard alone', () => {
     await eventually(() => focused(page), 'tip-close');
     await page.keyboard.press('Tab');
     assert.equal(await focused(page), 'tip-close');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('tip-dialog').count(), 1);
     await page.keyboard.press('Enter');
     await page.getByTestId('tip-dialog').waitFor({ state: 'detached', ...WAIT });
     await eventually(() => focused(page), 'tip-button');
@@ -199,6 +202,11 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'topic-weight');
     await page.keyboard.press('Enter');
     await eventually(() => focused(page), 'picker-weight');
+    for (let i = 0; i < 5; i += 1) {
+      await page.keyboard.press(i === 2 ? 'Shift+Tab' : 'Tab');
+      assert.ok(['picker-weight', 'modal-ok'].includes(await focused(page)));
+    }
+    await tabTo(page, 'picker-weight');
     await page.keyboard.press('ArrowUp');
     await eventually(async () => (await readPersisted(page)).peso, '63');
     await page.keyboard.press('Escape');
