@@ -4,6 +4,7 @@ export { insertOrUpdateData, readDayTotal } from './database';
 export {
   DAY_KEYS,
   getInfosDoAnoAtual,
+  mesNumeroParaNome,
   type MonthEntry,
   type WeekEntry,
   type YearStats,

@@ -1,6 +1,7 @@
 export { i18n } from './instance';
 export { initializeI18n } from './setup';
 export { catalogueFor } from './catalogueFor';
+export { showDocumentLanguage } from './documentLanguage';
 export { fillText } from './fillText';
 export { currentLookup, lookupList, lookupText, useLookup, type Lookup } from './lookup';
 export type { ListKey, TextKey } from './keys';

@@ -2,6 +2,7 @@
 // watcher), the mood face and the messages.
 export { calcularAguaPorDia, createRange, recomputeGoal, type ChoiceItem } from './goal';
 export { currentDay, minuteOfDay } from './dates';
+export { percentOf } from './percent';
 export { createIntake, type Intake } from './intake';
 export {
   IntakeProvider,

@@ -1,5 +1,5 @@
+import { mesNumeroParaNome } from '@/history';
 import { fillText, type Lookup } from '@/i18n';
-import { mesNumeroParaNome } from '@/history/stats';
 
 // Whole day names, Sunday first: the abbreviations under the cups read badly aloud.
 const WEEKDAY_KEYS = [

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { showPageTitle } from '@/components/a11y/useScreenTitle';
-import { showDocumentLanguage } from '@/i18n/documentLanguage';
-import { catalogueFor } from '@/i18n/catalogueFor';
+import { catalogueFor, showDocumentLanguage } from '@/i18n';
 
 type Props = {
   onRetry: () => void;
