@@ -2,12 +2,19 @@
 // critical violation anywhere. The counts of every impact are printed per screen.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import {
+  RETURNING_USER,
+  settled,
+  useBrowser,
+  WAIT,
+  waitForStill,
+  waitForTabs,
+  waitForWelcomePage,
+} from './helpers.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const WAIT = { timeout: 15000 };
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 
 const SIZES = [
@@ -17,8 +24,13 @@ const SIZES = [
 
 /** Runs axe on the page as it stands; gives the count per impact and what the worst ones are. */
 async function audit(page) {
-  // Fades and slides of the navigator and dialogs take a few hundred ms.
-  await page.waitForTimeout(700);
+  // After the fades and slides of the navigator, the dialogs and the wheels.
+  await settled(page);
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    null,
+    WAIT,
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document);
@@ -35,46 +47,6 @@ async function audit(page) {
 }
 
 const WELCOME_PAGES = ['hello', 'gender', 'wake-up', 'sleep', 'weight', 'birth-year', 'plan'];
-
-/** Each screen: a name and the steps that bring it up from the previous one. */
-function screens() {
-  return [
-    ...WELCOME_PAGES.map((name, index) => [
-      `welcome: ${name}`,
-      async (page) => {
-        if (index === 0) {
-          await page.getByTestId('welcome-screen').waitFor(WAIT);
-          return;
-        }
-        if (index === 2) await page.getByTestId('gender-female').click();
-        await page.getByTestId('welcome-next').click();
-      },
-    ]),
-    [
-      'welcome: "Select!" toast',
-      async (page) => {
-        for (let i = 0; i < 5; i += 1) await page.getByTestId('welcome-previous').click();
-        await page.evaluate(() => {
-          // A fresh flow for the toast: no gender chosen yet.
-          const record = JSON.parse(localStorage.getItem('root'));
-          record.gender = '""';
-          localStorage.setItem('root', JSON.stringify(record));
-        });
-        await page.reload();
-        await page.getByTestId('welcome-next').click({ timeout: WAIT.timeout });
-        await page.getByTestId('welcome-next').click();
-        await page.getByTestId('error-feedback').waitFor(WAIT);
-      },
-    ],
-  ];
-}
-
-async function seenAll(page, rows, size) {
-  for (const [name, bringUp] of screens()) {
-    await bringUp(page);
-    rows.push({ size, screen: name, ...(await audit(page)) });
-  }
-}
 
 const TAB_SCREENS = [
   ['home', async (page) => page.getByTestId('drink-button').waitFor(WAIT)],
@@ -141,13 +113,9 @@ const TAB_SCREENS = [
 ];
 
 describe('axe audit', () => {
-  let browser;
+  const browser = useBrowser();
   const rows = [];
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
+  after(() => {
     const table = rows.map(({ size, screen, counts, violations }) => ({
       size,
       screen,
@@ -162,13 +130,35 @@ describe('axe audit', () => {
     const contextOptions = { viewport: size.viewport };
 
     it(`${size.name}: the welcome flow`, async () => {
-      const { page, context } = await openApp(browser, { locale: size.locale, contextOptions });
-      await seenAll(page, rows, size.name);
-      await context.close();
+      const { page } = await browser.openApp({ locale: size.locale, contextOptions });
+      await page.getByTestId('welcome-screen').waitFor(WAIT);
+      for (const [index, name] of WELCOME_PAGES.entries()) {
+        if (index > 0) {
+          if (index === 2) await page.getByTestId('gender-female').click();
+          await page.getByTestId('welcome-next').click();
+        }
+        await waitForWelcomePage(page, index);
+        rows.push({ size: size.name, screen: `welcome: ${name}`, ...(await audit(page)) });
+      }
+
+      // The "Select!" toast, on a flow where no gender is chosen yet.
+      const fresh = await browser.openApp({ locale: size.locale, contextOptions });
+      await fresh.page.getByTestId('welcome-screen').waitFor(WAIT);
+      await fresh.page.getByTestId('welcome-next').click();
+      await waitForWelcomePage(fresh.page, 1);
+      await fresh.page.getByTestId('welcome-next').click();
+      await fresh.page.getByTestId('error-feedback').waitFor(WAIT);
+      // Faded in (a fade is no reading state).
+      await waitForStill(fresh.page, 'error-feedback-box');
+      rows.push({
+        size: size.name,
+        screen: 'welcome: "Select!" toast',
+        ...(await audit(fresh.page)),
+      });
     });
 
     it(`${size.name}: the tabs and their dialogs`, async () => {
-      const { page, context } = await openApp(browser, {
+      const { page } = await browser.openApp({
         locale: size.locale,
         persisted: RETURNING_USER,
         contextOptions,
@@ -178,11 +168,10 @@ describe('axe audit', () => {
         await bringUp(page);
         rows.push({ size: size.name, screen: name, ...(await audit(page)) });
       }
-      await context.close();
     });
 
     it(`${size.name}: the fallback screen and the database error`, async () => {
-      const fallback = await openApp(browser, {
+      const fallback = await browser.openApp({
         locale: size.locale,
         persisted: RETURNING_USER,
         path: '/no-such-screen',
@@ -190,9 +179,8 @@ describe('axe audit', () => {
       });
       await fallback.page.getByTestId('not-found').waitFor(WAIT);
       rows.push({ size: size.name, screen: 'fallback', ...(await audit(fallback.page)) });
-      await fallback.context.close();
 
-      const broken = await openApp(browser, {
+      const broken = await browser.openApp({
         locale: size.locale,
         persisted: RETURNING_USER,
         contextOptions,
@@ -200,7 +188,6 @@ describe('axe audit', () => {
       });
       await broken.page.getByTestId('database-error').waitFor({ timeout: 20000 });
       rows.push({ size: size.name, screen: 'database error', ...(await audit(broken.page)) });
-      await broken.context.close();
     });
   }
 

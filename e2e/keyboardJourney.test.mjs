@@ -1,19 +1,18 @@
 // The whole app with the keyboard alone: the welcome flow, a drink, the tip, a switch of the
 // history view and a change in the settings, without one mouse event.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
   eventually,
-  launchBrowser,
-  openApp,
   readPersisted,
+  settled,
+  useBrowser,
+  WAIT,
   waitForTabs,
   waitForWelcomePage as onWelcomePage,
 } from './helpers.mjs';
-
-const WAIT = { timeout: 10000 };
 
 /** The testID nearest to the focused element, or null. */
 const focused = (page) =>
@@ -53,23 +52,26 @@ const ring = (page) =>
   });
 
 describe('the keyboard alone', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('runs the welcome flow, a drink, the tip, the history and the settings', async () => {
-    const { page, errors, context } = await openApp(browser, { permissions: ['notifications'] });
     let mouseEvents = 0;
-    await page.exposeFunction('__countMouse', () => (mouseEvents += 1));
-    await page.addInitScript(() => {
-      // (Enter on a button fires a click too, but no press of a pointer.)
-      for (const type of ['mousedown', 'pointerdown', 'wheel']) {
-        window.addEventListener(type, (event) => event.isTrusted && window.__countMouse(), true);
-      }
+    const { page, errors } = await browser.openApp({
+      permissions: ['notifications'],
+      beforeLoad: async (p) => {
+        await p.exposeFunction('__countMouse', () => (mouseEvents += 1));
+        await p.addInitScript(() => {
+          // (Enter on a button fires a click too, but no press of a pointer.)
+          for (const type of ['mousedown', 'pointerdown', 'wheel']) {
+            window.addEventListener(
+              type,
+              (event) => event.isTrusted && window.__countMouse(),
+              true,
+            );
+          }
+        });
+      },
     });
-    await page.reload();
     await page.getByTestId('welcome-screen').waitFor(WAIT);
     await eventually(
       () => pageState(page).then((s) => `${s.lang} ${s.title}`),
@@ -156,7 +158,7 @@ describe('the keyboard alone', () => {
       `focus left the dialog: ${stops.join(', ')}`,
     );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByTestId('drink-dialog').count(), 1);
     await tabTo(page, 'amount-300');
     await page.keyboard.press('Enter');
@@ -176,7 +178,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Tab');
     assert.equal(await focused(page), 'tip-close');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByTestId('tip-dialog').count(), 1);
     await page.keyboard.press('Enter');
     await page.getByTestId('tip-dialog').waitFor({ state: 'detached', ...WAIT });
@@ -227,6 +229,5 @@ describe('the keyboard alone', () => {
 
     assert.equal(mouseEvents, 0);
     assertNoErrors(errors);
-    await context.close();
   });
 });

@@ -1,21 +1,24 @@
 // With the browser asking for reduced motion: the water stands still, the figures and the message
 // show their end at once, and the pager and the dialogs change without transitions.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
-
-const WAIT = { timeout: 10000 };
+import { RETURNING_USER, useBrowser, WAIT, waitForTabs } from './helpers.mjs';
 const REDUCE = { reducedMotion: 'reduce', viewport: { width: 390, height: 844 } };
 
 const wavePath = (page) =>
   page.evaluate(() => document.querySelector('[data-testid="wavy-water-path"]')?.getAttribute('d'));
 
-/** The water's outline in two frames about half a second apart. */
+/** The water's outline in a frame and 30 frames (about half a second) later. */
 async function twoFrames(page) {
   const first = await wavePath(page);
   await page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 500)),
+    () =>
+      new Promise((resolve) => {
+        let frames = 30;
+        const next = () => (--frames > 0 ? requestAnimationFrame(next) : resolve());
+        requestAnimationFrame(next);
+      }),
   );
   return [first, await wavePath(page)];
 }
@@ -40,20 +43,15 @@ const runningAnimations = (page) =>
   page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
 
 describe('reduced motion', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('keeps the water still, which moves otherwise', async () => {
-    const moving = await openApp(browser, { persisted: { ...RETURNING_USER } });
+    const moving = await browser.openApp({ persisted: RETURNING_USER });
     await waitForTabs(moving.page);
     const [a, b] = await twoFrames(moving.page);
     assert.notEqual(a, b);
-    await moving.context.close();
 
-    const { page, context } = await openApp(browser, {
+    const { page } = await browser.openApp({
       persisted: RETURNING_USER,
       contextOptions: REDUCE,
     });
@@ -62,11 +60,10 @@ describe('reduced motion', () => {
     const [first, second] = await twoFrames(page);
     assert.ok(first, 'the water is drawn');
     assert.equal(first, second);
-    await context.close();
   });
 
   it('shows the new figures, the water level and the message at once after a drink', async () => {
-    const { page, context } = await openApp(browser, {
+    const { page } = await browser.openApp({
       persisted: RETURNING_USER,
       contextOptions: REDUCE,
     });
@@ -80,8 +77,14 @@ describe('reduced motion', () => {
     await page.getByTestId('drink-button').click();
     await page.getByTestId('amount-500').click();
     await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
-    // 500 of 2100 ml: each figure goes straight to its end value, with nothing in between.
-    await page.waitForTimeout(1500);
+    // 500 of 2100 ml: each figure goes straight to its end value, with nothing in between. The
+    // message for the new percent comes a second later.
+    const typedBefore = (await seenTexts(page, 'typewriter-text')).length;
+    await page.waitForFunction(
+      (count) => window.__seen['typewriter-text'].filter(Boolean).length > count,
+      typedBefore,
+      WAIT,
+    );
     assert.deepEqual(await seenTexts(page, 'percent-text'), ['24%']);
     assert.deepEqual(await seenTexts(page, 'amount-line'), ['500 of 2100 ml']);
     const [level, later] = await twoFrames(page);
@@ -91,11 +94,10 @@ describe('reduced motion', () => {
     const messages = (await seenTexts(page, 'typewriter-text')).filter((text) => text !== '');
     assert.ok(messages.length >= 1, 'a new message was shown');
     for (const text of messages) assert.ok(text.length > 5, `typed piecemeal: "${text}"`);
-    await context.close();
   });
 
   it('turns the welcome pages and opens the dialogs without transitions', async () => {
-    const { page, context } = await openApp(browser, { contextOptions: REDUCE });
+    const { page } = await browser.openApp({ contextOptions: REDUCE });
     await page.getByTestId('welcome-screen').waitFor(WAIT);
     const width = await page.evaluate(
       () => document.querySelector('[data-testid="welcome-page-0"]').offsetWidth,
@@ -111,9 +113,8 @@ describe('reduced motion', () => {
         ),
     );
     assert.equal(offset, width);
-    await context.close();
 
-    const tabs = await openApp(browser, { persisted: RETURNING_USER, contextOptions: REDUCE });
+    const tabs = await browser.openApp({ persisted: RETURNING_USER, contextOptions: REDUCE });
     await waitForTabs(tabs.page);
     await tabs.page.getByTestId('tab-settings').click();
     await tabs.page.getByTestId('topic-weight').click();
@@ -125,6 +126,5 @@ describe('reduced motion', () => {
     assert.equal(opacity, '1');
     await tabs.page.getByTestId('modal-ok').click();
     await tabs.page.getByTestId('modal-ok').waitFor({ state: 'detached', timeout: 1000 });
-    await tabs.context.close();
   });
 });
