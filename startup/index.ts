@@ -11,6 +11,8 @@ import { createIntake, type Intake } from '@/intake';
 import { createReminderSwitch, initReminders, type ReminderSwitch } from '@/reminders';
 import { initState, type AppStore } from '@/state';
 
+import { setUpPage } from '@/components/a11y/pageSetup';
+
 import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
 import { STARTUP_FONT } from './startupFont';
 
@@ -52,6 +54,10 @@ export function startApp(): AppSession {
   //    in-flight state, beside the store.
   initReminders();
   const reminderSwitch = createReminderSwitch(store);
+
+  // 8. In the browser, the page's focus ring, the record of the focused control that a dialog
+  //    gives the focus back to, and the live regions that speak for screen readers.
+  setUpPage();
 
   // The language is set up by its gate once the record is restored (i18n/I18nInitializer.tsx).
   session = { store, persistor, intake, reminderSwitch };

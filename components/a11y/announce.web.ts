@@ -1,6 +1,6 @@
 // The browser has no call that makes a screen reader speak: a live region does it. The regions sit
-// outside the app's tree, so no screen change can hide or remove one while it speaks, and exist
-// from the start, since a reader may miss a region that appears together with its text.
+// outside the app's tree, so no screen change can hide or remove one while it speaks, and are made
+// when the page is set up, since a reader may miss a region that appears together with its text.
 import type { Politeness } from './announce';
 
 export type { Politeness };
@@ -38,8 +38,11 @@ function regionFor(politeness: Politeness): HTMLElement | null {
   return region;
 }
 
-regionFor('polite');
-regionFor('assertive');
+/** Makes the two live regions; once, when the page is set up. */
+export function createLiveRegions(): void {
+  regionFor('polite');
+  regionFor('assertive');
+}
 
 /** The browser speaks an element of role "alert" as it appears: nothing to add. */
 export function announceAlert(_message: string): void {}

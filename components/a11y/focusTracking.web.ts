@@ -2,7 +2,8 @@
 // focus from its opener before the dialog asks for it: the last control that had focus is kept.
 let lastFocused: HTMLElement | null = null;
 
-if (typeof document !== 'undefined') {
+/** Starts keeping the last focused control; once, when the page is set up. */
+export function trackFocus(): void {
   document.addEventListener(
     'focusin',
     (event) => {

@@ -1,2 +1,2 @@
-// The phone draws its own focus and keeps track of it: nothing to set up.
-export {};
+/** The phone draws its own focus and keeps track of it: nothing to set up. */
+export function setUpPage(): void {}

@@ -1,9 +1,5 @@
-// What the page needs from the start, before any screen's code is loaded (the bundle loads a
-// module only when it is first used): the focus ring, the record of the focused control that a
-// dialog returns to, and the live regions, which a screen reader may miss if they appear together
-// with their first message.
-import './announce';
-import './focusTracking';
+import { createLiveRegions } from './announce';
+import { trackFocus } from './focusTracking';
 
 // The browser's own focus ring is thin and grey, and lost on the app's dark blue: every control
 // that takes keyboard focus gets one ring that shows on light and dark alike (a white band inside
@@ -16,9 +12,17 @@ const RING = `
 }
 `;
 
-if (typeof document !== 'undefined' && !document.getElementById('gota-focus-ring')) {
+/**
+ * What the page needs before any screen's code loads (the bundle loads a module only at its first
+ * use): the focus ring, the record of the focused control that a dialog gives the focus back to,
+ * and the live regions, which a screen reader may miss if they appear with their first message.
+ */
+export function setUpPage(): void {
+  if (typeof document === 'undefined' || document.getElementById('gota-focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'gota-focus-ring';
   style.textContent = RING;
   document.head.appendChild(style);
+  trackFocus();
+  createLiveRegions();
 }
