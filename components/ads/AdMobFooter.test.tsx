@@ -1,8 +1,11 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { NativeModules, StyleSheet, Text } from 'react-native';
 
+import { Creators } from '@/state';
 import { loggedLines, loggedMessages } from '@/test/log';
 import { mockAdsConsent } from '@/test/mocks/ads';
+import { createTestStore, renderRouterWithStore, type TestRecord } from '@/test/renderWithStore';
 
 import {
   forgetAdConsentForTests,
@@ -32,10 +35,34 @@ beforeEach(() => {
   mockAdsConsent.startSession();
 });
 
+const AFTER_WELCOME: TestRecord = { showBoasVindas: false };
+
+/**
+ * The slot on a home screen at "/" of a stack, as in the app, with the welcome flow beside it.
+ * The router's harness fakes the timers.
+ */
+function renderSlot(record: TestRecord = AFTER_WELCOME, Footer = AdMobFooter) {
+  return renderRouterWithStore(
+    {
+      _layout: () => <Stack />,
+      index: () => <Footer color="transparent" unitId={UNIT_ID} />,
+      welcome: () => <Text>welcome flow</Text>,
+    },
+    { initialUrl: '/', store: createTestStore(record) },
+  );
+}
+
 /** Shows the slot and waits until this session's consent answer is in. */
 async function showSlot() {
-  render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
+  renderSlot();
   await act(() => gatherAdConsentOnce(loadAdsSdk()!));
+}
+
+/** Lets the consent helper's answers (promises) come in. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 }
 
 describe('AdMobFooter and the consent answer', () => {
@@ -104,7 +131,7 @@ describe('AdMobFooter and the consent answer', () => {
 
   it('asks once per start however many times the slot shows', async () => {
     mockAdsConsent.startSession({ userChoice: 'close' });
-    const first = render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
+    const first = renderSlot();
     first.unmount();
     await showSlot();
     expect(mockAdsConsent.native.requestInfoUpdate).toHaveBeenCalledTimes(1);
@@ -139,6 +166,34 @@ describe('AdMobFooter and the consent answer', () => {
   });
 });
 
+describe('when consent is asked', () => {
+  it('waits for the end of the welcome flow of a first launch, then asks once', async () => {
+    const { store } = renderSlot({ showBoasVindas: true });
+    await settle();
+    expect(mockAdsConsent.native.requestInfoUpdate).not.toHaveBeenCalled();
+
+    // The flow covers the home screen; it is marked done just before it leaves.
+    act(() => router.push('/welcome'));
+    act(() => {
+      store.dispatch(Creators.addShowBoasVindas(false));
+    });
+    await settle();
+    expect(mockAdsConsent.native.requestInfoUpdate).not.toHaveBeenCalled();
+    expect(mockAdsConsent.state.formsShown).toBe(0);
+
+    act(() => router.back());
+    await settle();
+    expect(mockAdsConsent.native.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(mockAdsConsent.state.formsShown).toBe(1);
+  });
+
+  it('asks at once on the home screen of a later start', async () => {
+    renderSlot(AFTER_WELCOME);
+    await settle();
+    expect(mockAdsConsent.native.requestInfoUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AdMobFooter once ads may be requested', () => {
   beforeEach(() => mockAdsConsent.startSession({ region: 'OTHER' }));
 
@@ -160,7 +215,7 @@ describe('AdMobFooter once ads may be requested', () => {
 
   it('starts the ads service once however many banners are shown', async () => {
     await showSlot();
-    render(<AdMobFooter color="transparent" unitId={UNIT_ID} />);
+    renderSlot();
     expect(adsModule().initialize).toHaveBeenCalledTimes(1);
   });
 
@@ -192,7 +247,7 @@ describe('AdMobFooter without the native ads module (Expo Go)', () => {
   ])(
     'on %s it keeps an empty slot of the banner size and asks for no consent',
     (_where, Footer) => {
-      render(<Footer color="transparent" unitId={UNIT_ID} />);
+      renderSlot(AFTER_WELCOME, Footer);
       expect(StyleSheet.flatten(screen.getByTestId('ad-slot-banner').props.style)).toMatchObject({
         width: 320,
         height: 50,
