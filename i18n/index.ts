@@ -1,5 +1,5 @@
 export { i18n } from './instance';
-export { initializeI18n } from './setup';
+export { initializeI18n, whenLanguageReady } from './setup';
 export { catalogueFor } from './catalogueFor';
 export { showDocumentLanguage } from './documentLanguage';
 export { fillText } from './fillText';

@@ -31,3 +31,15 @@ export function initializeI18n(language: string | null | undefined): void {
   i18n.options.fallbackLng = [fallback];
   void i18n.changeLanguage(current);
 }
+
+/** Resolves once the lookup first serves the stored language (its gate sets it up). */
+export function whenLanguageReady(): Promise<void> {
+  if (i18n.isInitialized) return Promise.resolve();
+  return new Promise((resolve) => {
+    const ready = () => {
+      i18n.off('initialized', ready);
+      resolve();
+    };
+    i18n.on('initialized', ready);
+  });
+}

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { ReminderPermissionDialog } from '@/components/reminders/ReminderPermissionDialog';
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
 import { useDatabaseReady } from '@/history';
@@ -54,6 +55,7 @@ export function RootLayout() {
           <Stack.Screen name="+not-found" />
         </Stack>
         <StatusBar style="dark" />
+        <ReminderPermissionDialog />
       </AppProviders>
     </StartupGate>
   );

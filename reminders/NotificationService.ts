@@ -15,12 +15,17 @@ export type DailyReminder = {
 export type NotificationService = {
   /** How a reminder arriving while the app is open is shown. */
   setForegroundPolicy(): void;
-  /** Called whenever the user taps one of the app's notifications. */
+  /**
+   * Called whenever the user taps one of the app's notifications, and once for the tap that
+   * opened the app when it was not running.
+   */
   onResponse(callback: () => void): void;
   /** Removes every delivered notification of the app from the tray. */
   dismissAll(): Promise<void>;
   /** Drops every notification the app has scheduled. */
   cancelAll(): Promise<void>;
+  /** The right to post notifications as it stands, without asking for it. */
+  permissionStatus(): Promise<PermissionAnswer>;
   /** Asks for the right to post notifications; `channelName` labels the Android channel. */
   requestPermission(channelName: string): Promise<PermissionAnswer>;
   /** Schedules one notification repeating every day at hour:minute local time. */

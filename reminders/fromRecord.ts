@@ -1,17 +1,20 @@
 // When the reminders are scheduled, from the settings record: at the end of the welcome flow
-// (useWelcomeFlow); when the settings screen is created and whenever the interval changes, both only
-// while reminders are on (useReminderRescheduling); and when the switch is turned on. Turning the
-// switch off cancels them all. Changes of the wake-up or sleep time alone reschedule nothing.
+// (scheduleForWelcome); when the settings screen is created and whenever the interval changes, both
+// only while reminders are on (reschedule); when the switch is turned on; and, once the welcome
+// flow is done, at start and at each return to the app when they were scheduled under another time
+// zone or offset or on another phone (followClock). Turning the switch off cancels them all.
+// Changes of the wake-up or sleep time alone reschedule nothing. Whenever a run finds permission
+// refused, reminders are stored off and the refusal is told (permissionNotice.ts).
 import type { AppStore, SelectorState } from '@/state';
 import { Creators } from '@/state';
 
+import { createPermissionNotice, type PermissionNotice } from './permissionNotice';
 import {
-  cancelAllScheduledNotificationsAsync,
-  scheduleRecurringNotifications,
+  inScheduleOrder,
   type ReminderWindow,
+  type ScheduleOutcome,
+  type ScheduleSteps,
 } from './scheduler';
-
-type RecordSource = Pick<AppStore, 'getState'>;
 
 /** The waking window the record holds: a reminder from wake-up to sleep, every few hours. */
 export function reminderWindowOf(
@@ -24,19 +27,26 @@ export function reminderWindowOf(
   };
 }
 
-/** Schedules the reminders from the record as it stands at this moment. */
-export function scheduleNotificationAsync(store: RecordSource): Promise<void> {
-  return scheduleRecurringNotifications(reminderWindowOf(store.getState().selector));
-}
-
 export type ReminderSwitch = {
   /**
    * The flip of the reminder switch: schedules or cancels first and stores the new position only
    * when that worked, so a failure leaves `enableNotifications` as it was (the promise rejects).
+   * A refused permission stores off.
    */
   setEnableNotification(enabled: boolean): Promise<void>;
   /** Whether reminders are wanted: the position of a flip still running, else the stored one. */
   remindersWanted(): boolean;
+  /** Schedules from the record as it stands when the run starts, if reminders are then wanted. */
+  reschedule(): Promise<void>;
+  /** The welcome flow's finish: schedules this window whatever the switch says. */
+  scheduleForWelcome(reminderWindow: ReminderWindow): Promise<void>;
+  /**
+   * Once the welcome flow is done and while reminders are wanted, schedules again when they were
+   * scheduled under another time zone or UTC offset, or on another phone.
+   */
+  followClock(): Promise<void>;
+  /** What the screens say about a refused permission. */
+  permission: PermissionNotice;
 };
 
 /** The reminder switch of one store, made once beside it. */
@@ -46,24 +56,95 @@ export function createReminderSwitch(
   // The latest flip while its scheduling or cancelling still runs: the position is stored only
   // afterwards, and an interval change meanwhile must follow the flip.
   const inFlight: { flip: { enabled: boolean } | null } = { flip: null };
+  const permission = createPermissionNotice();
+
+  const record = () => store.getState().selector;
+  const remindersWanted = () => inFlight.flip?.enabled ?? record().enableNotifications;
+
+  function storePosition(enabled: boolean): void {
+    if (record().enableNotifications !== enabled) {
+      store.dispatch(Creators.addEnableNotification(enabled));
+    }
+  }
+
+  /**
+   * Stores what a run did: on once it scheduled; off when permission was refused, and then the
+   * reminders of an earlier run go too, or a permission given later would bring them back behind
+   * a switch that says off.
+   */
+  async function settle(
+    outcome: ScheduleOutcome,
+    { cancel }: ScheduleSteps,
+    { tell }: { tell: boolean },
+  ): Promise<void> {
+    storePosition(outcome === 'scheduled');
+    if (outcome === 'scheduled') {
+      permission.clear();
+      return;
+    }
+    permission.refused({ tell });
+    await cancel();
+  }
 
   return {
     async setEnableNotification(enabled) {
       const flip = { enabled };
       inFlight.flip = flip;
-      try {
-        if (enabled) {
-          await scheduleNotificationAsync(store);
-        } else {
-          await cancelAllScheduledNotificationsAsync();
-        }
-        store.dispatch(Creators.addEnableNotification(enabled));
-      } finally {
+      // Ended inside the queued work, so the work queued after it reads the stored position.
+      const land = () => {
         if (inFlight.flip === flip) inFlight.flip = null;
+      };
+      try {
+        await inScheduleOrder(async (steps) => {
+          try {
+            if (enabled) {
+              // The switch's own screen shows the refusal: no dialog over it.
+              await settle(await steps.schedule(reminderWindowOf(record())), steps, {
+                tell: false,
+              });
+            } else {
+              await steps.cancel();
+              storePosition(false);
+              permission.clear();
+            }
+          } finally {
+            land();
+          }
+        });
+      } finally {
+        land();
       }
     },
-    remindersWanted() {
-      return inFlight.flip?.enabled ?? store.getState().selector.enableNotifications;
+
+    remindersWanted,
+
+    reschedule() {
+      return inScheduleOrder(async (steps) => {
+        if (!remindersWanted()) return;
+        await settle(await steps.schedule(reminderWindowOf(record())), steps, { tell: false });
+      });
     },
+
+    scheduleForWelcome(reminderWindow) {
+      return inScheduleOrder(async (steps) => {
+        await settle(await steps.schedule(reminderWindow), steps, { tell: true });
+      });
+    },
+
+    followClock() {
+      return inScheduleOrder(async (steps) => {
+        // Permission given in the system's settings since the refusal: the note has had its say.
+        if (permission.state().refused && (await steps.permissionStatus()) === 'granted') {
+          permission.clear();
+        }
+        const current = record();
+        // Until the welcome flow ends, its finish is what schedules.
+        if (current.showBoasVindas || !remindersWanted()) return;
+        if (await steps.scheduledUnderThisClock()) return;
+        await settle(await steps.schedule(reminderWindowOf(current)), steps, { tell: true });
+      });
+    },
+
+    permission,
   };
 }

@@ -1,10 +1,11 @@
-// The reminders for screens: the store's reminder switch from the surrounding provider, and the
-// rescheduling that runs with the settings screen's life.
-import { createContext, useContext, useEffect, useRef } from 'react';
+// The reminders for screens: the store's reminder switch from the surrounding provider, what it says
+// about a refused permission, and the rescheduling that runs with the settings screen's life.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { useAppSelector, useAppStore } from '@/state';
+import { useAppSelector } from '@/state';
 
-import { scheduleNotificationAsync, type ReminderSwitch } from './fromRecord';
+import type { ReminderSwitch } from './fromRecord';
+import type { PermissionState } from './permissionNotice';
 
 const ReminderSwitchContext = createContext<ReminderSwitch | null>(null);
 
@@ -17,6 +18,12 @@ export function useReminderSwitch(): ReminderSwitch {
   return reminderSwitch;
 }
 
+/** Whether a refused permission keeps the reminders off, following every change. */
+export function useReminderPermission(): PermissionState {
+  const { permission } = useReminderSwitch();
+  return useSyncExternalStore(permission.subscribe, permission.state);
+}
+
 /**
  * Schedules the reminders once the caller (the settings screen) shows and after every change of
  * the interval, only while reminders are on or being switched on. Nobody waits for it; a failing
@@ -24,14 +31,12 @@ export function useReminderSwitch(): ReminderSwitch {
  */
 export function useReminderRescheduling(): void {
   const hoursToNotifications = useAppSelector((state) => state.selector.hoursToNotifications);
-  const store = useAppStore();
   const reminderSwitch = useReminderSwitch();
   const seen = useRef<string | null>(null);
 
   useEffect(() => {
     if (seen.current === hoursToNotifications) return;
     seen.current = hoursToNotifications;
-    if (!reminderSwitch.remindersWanted()) return;
-    scheduleNotificationAsync(store).catch(() => undefined);
-  }, [hoursToNotifications, store, reminderSwitch]);
+    reminderSwitch.reschedule().catch(() => undefined);
+  }, [hoursToNotifications, reminderSwitch]);
 }

@@ -6,4 +6,10 @@ export {
   scheduleRecurringNotifications,
 } from './scheduler';
 export { createReminderSwitch, reminderWindowOf, type ReminderSwitch } from './fromRecord';
-export { ReminderSwitchProvider, useReminderRescheduling, useReminderSwitch } from './hooks';
+export { followDeviceClock } from './clockWatch';
+export {
+  ReminderSwitchProvider,
+  useReminderPermission,
+  useReminderRescheduling,
+  useReminderSwitch,
+} from './hooks';

@@ -22,6 +22,19 @@ async function ensureReminderChannel(channelName: string): Promise<void> {
   });
 }
 
+/** The response the app was opened with, if any; a build without the call has none to give. */
+function launchingResponse(): Notifications.NotificationResponse | null {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+}
+
+function responseKey({ actionIdentifier, notification }: Notifications.NotificationResponse) {
+  return `${notification.request.identifier} ${notification.date} ${actionIdentifier}`;
+}
+
 export const notificationService: NotificationService = {
   setForegroundPolicy() {
     Notifications.setNotificationHandler({
@@ -30,12 +43,27 @@ export const notificationService: NotificationService = {
   },
 
   onResponse(callback) {
-    Notifications.addNotificationResponseReceivedListener(() => callback());
+    // The tap that opened a closed app may come as the last response, as an event, or both: each
+    // response is answered once.
+    let answered: string | null = null;
+    const answer = (response: Notifications.NotificationResponse | null) => {
+      if (!response) return;
+      const key = responseKey(response);
+      if (key === answered) return;
+      answered = key;
+      callback();
+    };
+    Notifications.addNotificationResponseReceivedListener(answer);
+    answer(launchingResponse());
   },
 
   dismissAll: () => Notifications.dismissAllNotificationsAsync(),
 
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+
+  async permissionStatus(): Promise<PermissionAnswer> {
+    return (await Notifications.getPermissionsAsync()).status;
+  },
 
   async requestPermission(channelName): Promise<PermissionAnswer> {
     await ensureReminderChannel(channelName);

@@ -1,3 +1,4 @@
+import { FakeNotification } from '@/test/browserNotification';
 import { loggedLines } from '@/test/log';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
@@ -5,32 +6,6 @@ import {
   createBrowserNotificationService,
   notificationService as pageService,
 } from './notifications.web';
-
-class FakeNotification {
-  static permission: NotificationPermission = 'default';
-  static answer: NotificationPermission = 'granted';
-  static requestPermission = jest.fn(async () => {
-    FakeNotification.permission = FakeNotification.answer;
-    return FakeNotification.answer;
-  });
-  static posted: FakeNotification[] = [];
-
-  onclick: (() => void) | null = null;
-  onclose: (() => void) | null = null;
-  closed = false;
-
-  constructor(
-    readonly title: string,
-    readonly options: NotificationOptions,
-  ) {
-    FakeNotification.posted.push(this);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.onclose?.();
-  }
-}
 
 /** The page's storage as far as the service uses it. */
 function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> & { items: Map<string, string> } {

@@ -228,6 +228,11 @@ export function createBrowserNotificationService(
       saveSchedule(storage, []);
     },
 
+    async permissionStatus(): Promise<PermissionAnswer> {
+      const Api = notificationApi();
+      return Api ? toAnswer(Api.permission) : 'denied';
+    },
+
     async requestPermission(): Promise<PermissionAnswer> {
       const Api = notificationApi();
       if (!Api) return 'denied';
@@ -272,6 +277,7 @@ export const notificationService: NotificationService = {
   onResponse: (callback) => page().onResponse(callback),
   dismissAll: () => page().dismissAll(),
   cancelAll: () => page().cancelAll(),
+  permissionStatus: () => page().permissionStatus(),
   requestPermission: (channelName) => page().requestPermission(channelName),
   scheduleDaily: (reminder) => page().scheduleDaily(reminder),
 };

@@ -98,6 +98,61 @@ describe('once started', () => {
   });
 });
 
+describe('a tap on a reminder that opened the app', () => {
+  let installed: typeof service.state.responseListeners = [];
+  beforeEach(() => {
+    installed = service.state.responseListeners;
+    service.state.responseListeners = [];
+  });
+  afterEach(() => {
+    service.state.responseListeners = installed;
+  });
+
+  /** The app's modules loaded and started afresh, as when a tap launches a closed app. */
+  function startFresh(): void {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules */
+    jest.isolateModules(() => {
+      (require('@/logger') as typeof import('@/logger')).setLogTransport(keepLine);
+      (require('./scheduler') as typeof import('./scheduler')).initReminders();
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+
+  it.each([
+    ['kept only as the last response', false],
+    ['kept as the last response and also sent as an event', true],
+  ])('clears the tray once, the tap %s', async (_case, alsoSent) => {
+    service.state.delivered = 4;
+    const response = service.launchByTap();
+
+    startFresh();
+    if (alsoSent) for (const listener of service.state.responseListeners) listener(response);
+    await new Promise(process.nextTick);
+
+    expect(service.state.dismissAllCalls).toBe(1);
+    expect(service.state.delivered).toBe(0);
+    expect(loggedMessages('info')).toEqual([TAPPED_LINE]);
+  });
+
+  it('clears nothing when the app was opened from its icon', async () => {
+    service.state.delivered = 2;
+    startFresh();
+    await new Promise(process.nextTick);
+    expect(service.state.dismissAllCalls).toBe(0);
+    expect(service.state.delivered).toBe(2);
+  });
+
+  it('still clears the tray for a later tap while the app runs', async () => {
+    service.launchByTap('reminder-1');
+    startFresh();
+    service.state.delivered = 3;
+    service.tap('reminder-2');
+    await new Promise(process.nextTick);
+    expect(service.state.dismissAllCalls).toBe(2);
+    expect(service.state.delivered).toBe(0);
+  });
+});
+
 describe('scheduleRecurringNotifications', () => {
   it.each([
     { startTime: '06:00', endTime: '23:00', intervalHours: '1', clocks: hoursFrom(6, 23) },
@@ -167,18 +222,37 @@ describe('scheduleRecurringNotifications', () => {
     expect(service.state.postedAtOnce).toEqual([]);
   });
 
-  it('draws each body on its own, uniformly over the message list', async () => {
+  it('draws each body uniformly over the messages other than the one just before it', async () => {
     const bodies = lookupList('hydration.messages_array');
-    const draws = [0, 0.5, 0.9999];
+    const draws = [0, 0.5, 0, 0.9999];
     jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
 
-    await scheduleRecurringNotifications({ ...defaults, endTime: '08:00' });
+    await scheduleRecurringNotifications({ ...defaults, endTime: '09:00' });
 
+    const others = (previous: string) => bodies.filter((body) => body !== previous);
+    const first = bodies[0];
+    const second = others(first)[Math.floor(0.5 * (bodies.length - 1))];
+    const third = others(second)[0];
+    const fourth = others(third)[bodies.length - 2];
     expect(service.state.scheduled.map((request) => request.content.body)).toEqual([
-      bodies[0],
-      bodies[Math.floor(0.5 * bodies.length)],
-      bodies[bodies.length - 1],
+      first,
+      second,
+      third,
+      fourth,
     ]);
+  });
+
+  it('never gives two reminders in a row the same body, even when every draw repeats', async () => {
+    // Each draw takes the first candidate: without the rule, every reminder would say the same.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+
+    await scheduleRecurringNotifications(defaults);
+
+    const bodies = service.state.scheduled.map((request) => request.content.body);
+    expect(bodies).toHaveLength(18);
+    for (let index = 1; index < bodies.length; index += 1) {
+      expect(bodies[index]).not.toBe(bodies[index - 1]);
+    }
   });
 
   it('asks for permission at every run, before touching the schedule', async () => {

@@ -7,9 +7,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { initHistory } from '@/history';
+import { whenLanguageReady } from '@/i18n';
 import { createIntake, type Intake } from '@/intake';
-import { createReminderSwitch, initReminders, type ReminderSwitch } from '@/reminders';
-import { initState, type AppStore } from '@/state';
+import {
+  createReminderSwitch,
+  followDeviceClock,
+  initReminders,
+  type ReminderSwitch,
+} from '@/reminders';
+import { initState, whenRestored, type AppStore } from '@/state';
 
 import { setUpPage } from '@/components/a11y/pageSetup';
 
@@ -58,6 +64,13 @@ export function startApp(): AppSession {
   // 8. In the browser, the page's focus ring, the record of the focused control that a dialog
   //    gives the focus back to, and the live regions that speak for screen readers.
   setUpPage();
+
+  // 9. Reminders follow the phone's clock: once the record is restored and its language set up (a
+  //    run writes its texts in it), and at each return to the foreground, reminders scheduled under
+  //    another time zone or offset, or on another phone, are scheduled again.
+  void Promise.all([whenRestored(persistor), whenLanguageReady()]).then(() =>
+    followDeviceClock(reminderSwitch),
+  );
 
   // The language is set up by its gate once the record is restored (i18n/I18nInitializer.tsx).
   session = { store, persistor, intake, reminderSwitch };

@@ -2,4 +2,5 @@
 export * from './selector';
 export * from './hooks';
 export { initState } from './appStore';
+export { whenRestored } from './whenRestored';
 export type { AppDispatch, AppStore, RootState } from './store';

@@ -270,12 +270,66 @@ describe('reminder switch', () => {
     expect(scheduledTimes()).toEqual(['7:30', '10:30', '13:30', '16:30', '19:30']);
   });
 
-  it('stores on even when permission is refused', async () => {
+  it.each(['denied', 'undetermined'] as const)(
+    'stores off when permission is %s, shows the switch off and says why with a way to settings',
+    async (answer) => {
+      mockNotifications.state.permissionAnswer = answer;
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      openSettings.mockClear();
+      const { store } = await renderSettings({ enableNotifications: false });
+      expect(screen.queryByTestId('reminder-permission-note')).toBeNull();
+
+      fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+
+      await screen.findByText('Reminders need your permission to send notifications.');
+      expect(store.getState().selector.enableNotifications).toBe(false);
+      expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
+      expect(mockNotifications.state.scheduled).toEqual([]);
+      const button = screen.getByRole('button', { name: 'Open settings' });
+      fireEvent.press(button);
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      // Told on its own screen: no dialog over it.
+      expect(screen.queryByTestId('reminder-permission-dialog')).toBeNull();
+    },
+  );
+
+  it('asks again when turned on after a refusal, and schedules once permission is given', async () => {
     mockNotifications.state.permissionAnswer = 'denied';
     const { store } = await renderSettings({ enableNotifications: false });
     fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    await screen.findByTestId('reminder-permission-note');
+
+    mockNotifications.state.permissionAnswer = 'granted';
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+
     await waitFor(() => expect(store.getState().selector.enableNotifications).toBe(true));
-    expect(mockNotifications.state.scheduled).toEqual([]);
+    expect(mockNotifications.state.permissionRequests).toBe(2);
+    expect(scheduledTimes()).toHaveLength(18);
+    expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+    expect(screen.queryByTestId('reminder-permission-note')).toBeNull();
+  });
+
+  it('turns reminders off when the screen opens with them on and permission is gone', async () => {
+    mockNotifications.state.permissionAnswer = 'denied';
+    const { store } = await renderSettings({ enableNotifications: true });
+
+    await screen.findByTestId('reminder-permission-note');
+    expect(store.getState().selector.enableNotifications).toBe(false);
+    expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
+  });
+
+  it('logs a system settings page that cannot be opened', async () => {
+    mockNotifications.state.permissionAnswer = 'denied';
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no settings app'));
+    await renderSettings({ enableNotifications: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Open settings' }));
+    await waitFor(() =>
+      expect(loggedLines()).toContainEqual([
+        'info',
+        'Configurações do app não abertas:',
+        expect.any(Error),
+      ]),
+    );
   });
 
   it('keeps the stored value when cancelling fails, while the switch shows the flip', async () => {
@@ -326,6 +380,34 @@ describe('reminder switch', () => {
       store.dispatch(Creators.addEnableNotification(false));
     });
     expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+  });
+});
+
+describe('the notes under the reminder switch', () => {
+  const TAB_NOTE = "In the browser, reminders only come while the app's tab is open.";
+  const HOW_TO_ALLOW = /click the icon to the left of the address bar/;
+
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ] as const)('on %s, tells that reminders need the open tab: %s', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderSettings({ enableNotifications: true });
+    expect(screen.queryByText(TAB_NOTE) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['web', 'how to allow the site', false],
+    ['android', 'the button to the system settings', true],
+  ] as const)('on %s, a refusal comes with %s', async (os, _what, button) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockNotifications.state.permissionAnswer = 'denied';
+    await renderSettings({ enableNotifications: false });
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    await screen.findByTestId('reminder-permission-note');
+    expect(screen.queryByText(HOW_TO_ALLOW) !== null).toBe(!button);
+    expect(screen.queryByRole('button', { name: 'Open settings' }) !== null).toBe(button);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useReminderRescheduling, useReminderSwitch } from '@/reminders';
 import { useAppDispatch, useSelectorRecord, type AppDispatch, type SelectorState } from '@/state';
 
 import { shareApp, useStoreLinks } from './outwardActions';
+import { ReminderNotes } from './ReminderNotes';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
 
@@ -115,13 +116,15 @@ export function Settings() {
               a11y={heading(2)}
             />
             {section.topics.map((topic) => (
-              <TopicRow
-                key={topic.id}
-                topic={topic}
-                record={record}
-                onPress={onPressTopic}
-                onToggle={onToggleReminders}
-              />
+              <Fragment key={topic.id}>
+                <TopicRow
+                  topic={topic}
+                  record={record}
+                  onPress={onPressTopic}
+                  onToggle={onToggleReminders}
+                />
+                {topic.id === 'notifications' && <ReminderNotes />}
+              </Fragment>
             ))}
           </View>
         ))}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { TypeModalEscolha } from '@/components/pickers';
+import { useReminderPermission } from '@/reminders';
 import type { SelectorState } from '@/state';
 
 import { topicIcons } from './topicIcons';
@@ -27,8 +28,15 @@ function ReminderSwitch({
   initial: boolean;
   onToggle: (enabled: boolean) => void;
 }) {
-  // The switch keeps its own position: a failed action leaves it where the user put it.
+  // The switch keeps its own position: a failed action leaves it where the user put it. A refused
+  // permission turns it back off, as reminders are then stored off.
   const [position, setPosition] = useState(initial);
+  const { refusals } = useReminderPermission();
+  const [refusalsSeen, setRefusalsSeen] = useState(refusals);
+  if (refusals !== refusalsSeen) {
+    setRefusalsSeen(refusals);
+    setPosition(false);
+  }
   return (
     // A switch by its own default role; given one here, the browser's switch wraps a second.
     <Switch

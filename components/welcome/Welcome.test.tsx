@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { turnWheel } from '@/components/pickers/testWheel';
 import { setupTestI18n } from '@/test/i18n';
 import { createTestStore, renderWithStore, type TestRecord } from '@/test/renderWithStore';
 
 import { Welcome } from './Welcome';
 
-const schedule = jest.fn(() => Promise.resolve());
-
 async function renderWelcome(record: TestRecord = {}) {
   const store = createTestStore(record);
-  const view = renderWithStore(<Welcome schedule={schedule} />, { store });
+  const view = renderWithStore(<Welcome />, { store });
   await screen.findByText('Hello!', { exact: false }).catch(() => undefined);
   return view;
 }
@@ -63,16 +62,20 @@ describe('welcome screen', () => {
     expect(screen.queryByText('Select!')).toBeNull();
   });
 
-  it('keeps the default goal when only gender and weight were chosen', async () => {
+  it('shows the goal of the chosen gender and weight with the birth year left as it was', async () => {
     const { store } = await renderWelcome();
     fireEvent.press(screen.getByTestId('welcome-next'));
-    fireEvent.press(screen.getByTestId('gender-male'));
-    act(() => {
-      store.dispatch({ type: '@selector/PESO', peso: '90' });
-    });
-    for (let page = 1; page < 6; page += 1) fireEvent.press(screen.getByTestId('welcome-next'));
-    expect(store.getState().selector.dailyAmount).toBe(2100);
-    expect(goalText()).toBe('2100 ml');
+    fireEvent.press(screen.getByTestId('gender-female'));
+    expect(store.getState().selector.dailyAmount).toBe(1850);
+    for (let page = 1; page < 4; page += 1) fireEvent.press(screen.getByTestId('welcome-next'));
+    // From 60 kg to 100 kg on the weight page's wheel.
+    turnWheel('picker-weight', 40);
+    expect(store.getState().selector.peso).toBe('100');
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(store.getState().selector.birthYear).toBe('2000');
+    expect(store.getState().selector.dailyAmount).toBe(3100);
+    expect(goalText()).toBe('3100 ml');
   });
 });
 

@@ -72,24 +72,22 @@ function usePageChangeForReaders(pageIndex: number, nextArrow: RefObject<View | 
   }, [pageIndex, nextArrow, text]);
 }
 
-type Props = { schedule?: Parameters<typeof useWelcomeFlow>[0]['schedule'] };
-
-export function Welcome({ schedule }: Props) {
+export function Welcome() {
   const router = useRouter();
   const { text } = useLookup();
   // Back to the tabs already under this screen, rather than a second copy of them on top.
   const onFinished = useCallback(() => router.dismissTo('/(tabs)'), [router]);
-  const flow = useWelcomeFlow({ onFinished, schedule });
+  const flow = useWelcomeFlow({ onFinished });
   const nextArrow = useRef<View>(null);
   useScreenTitle(text('a11y.screen_welcome'));
   usePageChangeForReaders(flow.pageIndex, nextArrow);
 
   const pages = [
     <HelloPage key="hello" />,
-    <GenderPage key="gender" />,
+    <GenderPage key="gender" onChoose={flow.chooseGender} />,
     <WakeUpPage key="wake-up" />,
     <SleepPage key="sleep" />,
-    <WeightPage key="weight" />,
+    <WeightPage key="weight" onChoose={flow.chooseWeight} />,
     <BirthYearPage key="birth-year" onChoose={flow.chooseBirthYear} />,
     <PlanPage key="plan" />,
   ];

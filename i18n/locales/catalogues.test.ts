@@ -43,7 +43,14 @@ const portuguese = entriesOf(catalogues['pt-BR']);
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 /** Keys added after the first 96, at the end of the settings group. */
-const ADDED_KEYS = ['settings.privacy_choices', 'settings.store_unavailable'];
+const ADDED_KEYS = [
+  'settings.privacy_choices',
+  'settings.store_unavailable',
+  'settings.reminders_need_permission',
+  'settings.reminders_allow_in_browser',
+  'settings.open_system_settings',
+  'settings.reminders_tab_open',
+];
 const firstKeys = baseEntries('pt-BR').filter(([path]) => !ADDED_KEYS.includes(path));
 
 describe('catalogue shape', () => {

@@ -24,6 +24,12 @@ export const deDE = {
     language_automatic: 'Automatisch',
     privacy_choices: 'Datenschutzeinstellungen',
     store_unavailable: 'Der App-Store konnte nicht geöffnet werden.',
+    reminders_need_permission:
+      'Für Erinnerungen braucht die App deine Erlaubnis, Benachrichtigungen zu senden.',
+    reminders_allow_in_browser:
+      'Klicke dazu auf das Symbol links neben der Adressleiste und erlaube Benachrichtigungen für diese Website.',
+    open_system_settings: 'Einstellungen öffnen',
+    reminders_tab_open: 'Im Browser kommen Erinnerungen nur, solange der Tab der App geöffnet ist.',
   },
   home: {
     tip: 'Tipp',

@@ -24,6 +24,11 @@ export const enUS = {
     language_automatic: 'Automatic',
     privacy_choices: 'Privacy choices',
     store_unavailable: "Couldn't open the app store.",
+    reminders_need_permission: 'Reminders need your permission to send notifications.',
+    reminders_allow_in_browser:
+      'To allow them, click the icon to the left of the address bar and turn on notifications for this site.',
+    open_system_settings: 'Open settings',
+    reminders_tab_open: "In the browser, reminders only come while the app's tab is open.",
   },
   home: {
     tip: 'Tip',

@@ -24,6 +24,12 @@ export const esES = {
     language_automatic: 'Automático',
     privacy_choices: 'Opciones de privacidad',
     store_unavailable: 'No se ha podido abrir la tienda de aplicaciones.',
+    reminders_need_permission: 'Los recordatorios necesitan tu permiso para enviar notificaciones.',
+    reminders_allow_in_browser:
+      'Para permitirlas, haz clic en el icono a la izquierda de la barra de direcciones y activa las notificaciones de este sitio.',
+    open_system_settings: 'Abrir ajustes',
+    reminders_tab_open:
+      'En el navegador, los recordatorios solo llegan mientras la pestaña de la app esté abierta.',
   },
   home: {
     tip: 'Truco',

@@ -24,6 +24,13 @@ export const frFR = {
     language_automatic: 'Automatique',
     privacy_choices: 'Paramètres de confidentialité',
     store_unavailable: "Impossible d'ouvrir la boutique d'applications.",
+    reminders_need_permission:
+      'Les rappels ont besoin de ton autorisation pour envoyer des notifications.',
+    reminders_allow_in_browser:
+      "Pour les autoriser, clique sur l'icône à gauche de la barre d'adresse et active les notifications pour ce site.",
+    open_system_settings: 'Ouvrir les réglages',
+    reminders_tab_open:
+      "Dans le navigateur, les rappels n'arrivent que tant que l'onglet de l'appli est ouvert.",
   },
   home: {
     tip: 'Astuce',

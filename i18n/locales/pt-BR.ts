@@ -25,6 +25,12 @@ export const ptBR = {
     language_automatic: 'Automático',
     privacy_choices: 'Opções de privacidade',
     store_unavailable: 'Não foi possível abrir a loja de apps.',
+    reminders_need_permission: 'Os lembretes precisam da sua permissão pra enviar notificações.',
+    reminders_allow_in_browser:
+      'Pra permitir, clique no ícone à esquerda da barra de endereço e ative as notificações deste site.',
+    open_system_settings: 'Abrir configurações',
+    reminders_tab_open:
+      'No navegador, os lembretes só chegam enquanto a aba do app estiver aberta.',
   },
   home: {
     tip: 'Dica',

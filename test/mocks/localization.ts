@@ -1,7 +1,8 @@
-// The device's preferred locales come from a native module: tests choose them here.
+// The device's preferred locales and its calendar come from a native module: tests choose the
+// locales here, and the calendar's time zone is the one the process runs in (test/timeZone.ts).
 // The device starts as "en-US" (as jest-expo reports it); a test that changes it puts it back
 // with resetDeviceLocales().
-import type { Locale } from 'expo-localization';
+import type { Calendar, Locale } from 'expo-localization';
 
 const DEFAULT_DEVICE_TAGS = ['en-US'];
 let mockDeviceTags: string[] = DEFAULT_DEVICE_TAGS;
@@ -25,5 +26,10 @@ jest.mock('expo-localization', () => {
         const [languageCode, regionCode] = tag.split('-');
         return { ...template, languageTag: tag, languageCode, regionCode: regionCode ?? null };
       }),
+    getCalendars: (): Calendar[] =>
+      actual.getCalendars().map((calendar) => ({
+        ...calendar,
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      })),
   };
 });

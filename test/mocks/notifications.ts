@@ -23,7 +23,7 @@ function createNotificationsFake() {
     parsedTriggers: [] as NonNullable<ParsedTrigger>[],
     /** Requests whose trigger the library reads as "now": posted, never scheduled. */
     postedAtOnce: [] as ScheduledRequest[],
-    /** Answer of the next permission requests. */
+    /** The permission as the device holds it: the answer of the next requests, and the status. */
     permissionAnswer: 'granted' as 'granted' | 'denied' | 'undetermined',
     permissionRequests: 0,
     channels: new Map<string, ExpoNotifications.NotificationChannelInput>(),
@@ -34,6 +34,8 @@ function createNotificationsFake() {
     calls: [] as string[],
     handler: null as ExpoNotifications.NotificationHandler | null,
     responseListeners: [] as ((response: ExpoNotifications.NotificationResponse) => void)[],
+    /** The response the app was launched with, as the library keeps it; null when none. */
+    lastResponse: null as ExpoNotifications.NotificationResponse | null,
     failures: new Map<FailingCall, { error: Error; callsLeft: number }>(),
   };
 
@@ -46,6 +48,27 @@ function createNotificationsFake() {
     }
     state.failures.delete(call);
     throw failure.error;
+  }
+
+  function permissionResponse() {
+    const status = state.permissionAnswer;
+    return {
+      status,
+      granted: status === 'granted',
+      canAskAgain: status === 'undetermined',
+      expires: 'never',
+    } as Awaited<ReturnType<Api['requestPermissionsAsync']>>;
+  }
+
+  /** A tap on a delivered reminder, as the library reports it. */
+  function tapResponse(identifier: string): ExpoNotifications.NotificationResponse {
+    return {
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {
+        date: 1_700_000_000_000,
+        request: { identifier, content: { title: 'reminder', body: '' }, trigger: null },
+      },
+    } as unknown as ExpoNotifications.NotificationResponse;
   }
 
   const api: Partial<Api> = {
@@ -82,13 +105,13 @@ function createNotificationsFake() {
       state.calls.push('requestPermission');
       failIfAsked('requestPermission');
       state.permissionRequests += 1;
-      const status = state.permissionAnswer;
-      return {
-        status,
-        granted: status === 'granted',
-        canAskAgain: status === 'undetermined',
-        expires: 'never',
-      } as Awaited<ReturnType<Api['requestPermissionsAsync']>>;
+      return permissionResponse();
+    },
+    async getPermissionsAsync() {
+      return permissionResponse();
+    },
+    getLastNotificationResponse() {
+      return state.lastResponse;
     },
     async scheduleNotificationAsync(request) {
       state.calls.push('schedule');
@@ -108,10 +131,16 @@ function createNotificationsFake() {
   return {
     state,
     api,
-    /** The user taps a delivered notification. */
-    tap(): void {
-      const response = { actionIdentifier: 'tap' } as ExpoNotifications.NotificationResponse;
+    /** The user taps a delivered notification while the app runs. */
+    tap(identifier = 'reminder-1'): void {
+      const response = tapResponse(identifier);
+      state.lastResponse = response;
       for (const listener of state.responseListeners) listener(response);
+    },
+    /** The app is not running and the user taps a delivered notification, which launches it. */
+    launchByTap(identifier = 'reminder-1'): ExpoNotifications.NotificationResponse {
+      state.lastResponse = tapResponse(identifier);
+      return state.lastResponse;
     },
     /** A later call of that kind rejects with `error`, after `succeeding` more calls succeed. */
     failNext(call: FailingCall, error: Error, succeeding = 0): void {
@@ -128,6 +157,7 @@ function createNotificationsFake() {
       state.delivered = 0;
       state.dismissAllCalls = 0;
       state.calls = [];
+      state.lastResponse = null;
       state.failures.clear();
     },
   };

@@ -4,7 +4,7 @@ import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { Grayscale } from '@/components/ui/Grayscale';
 import { useLookup } from '@/i18n';
-import { Creators, useAppDispatch, useAppSelector } from '@/state';
+import { useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 import { pageText } from './styles';
@@ -22,15 +22,14 @@ const FIGURES = [
   },
 ] as const;
 
-export function GenderPage() {
+export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female') => void }) {
   const { text } = useLookup();
-  const dispatch = useAppDispatch();
   const gender = useAppSelector((state) => state.selector.gender);
   const keys = choiceKeyProps({
     itemRole: 'radio',
     count: FIGURES.length,
     chosen: FIGURES.findIndex(({ value }) => value === gender),
-    onChoose: (index) => dispatch(Creators.addGender(FIGURES[index].value)),
+    onChoose: (index) => onChoose(FIGURES[index].value),
   });
   return (
     <QuestionFrame
@@ -55,7 +54,7 @@ export function GenderPage() {
                 aria-checked={chosen}
                 accessibilityLabel={text(label)}
                 {...keys.item(index)}
-                onPress={() => dispatch(Creators.addGender(value))}
+                onPress={() => onChoose(value)}
               >
                 <Grayscale
                   amount={chosen ? 0 : 1}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { MyPicker } from '@/components/pickers/MyPicker';
 import { useLookup, type TextKey } from '@/i18n';
 import { createRange } from '@/intake';
-import { Creators, useAppDispatch, useAppSelector } from '@/state';
+import { useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 
@@ -34,9 +34,8 @@ function Frame({
   );
 }
 
-export function WeightPage() {
+export function WeightPage({ onChoose }: { onChoose: (weight: string) => void }) {
   const { text } = useLookup();
-  const dispatch = useAppDispatch();
   const peso = useAppSelector((state) => state.selector.peso);
   return (
     <Frame
@@ -49,7 +48,7 @@ export function WeightPage() {
         value={peso}
         items={WEIGHTS}
         sulfixo="Kg"
-        onchange={(key) => dispatch(Creators.addPeso(key))}
+        onchange={onChoose}
         testID="picker-weight"
         label={text('introduction.weight')}
       />

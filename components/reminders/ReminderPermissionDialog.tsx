@@ -1,0 +1,66 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { useLookup } from '@/i18n';
+import { useReminderPermission, useReminderSwitch } from '@/reminders';
+
+import { ReminderPermissionNote } from './ReminderPermissionNote';
+
+/**
+ * Tells, once, of a permission refused away from the settings screen: at the end of the welcome
+ * flow, or when a start found the reminders to schedule again.
+ */
+export function ReminderPermissionDialog() {
+  const { text } = useLookup();
+  const { permission } = useReminderSwitch();
+  const { toTell } = useReminderPermission();
+
+  return (
+    <Modal visible={toTell} transparent animationType="fade" onRequestClose={permission.dismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="reminder-permission-dialog" aria-modal role="dialog">
+          <ReminderPermissionNote testID="reminder-permission-dialog-note" tone="light" />
+          <Pressable
+            testID="reminder-permission-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel={text('modal.close')}
+            onPress={permission.dismiss}
+            style={styles.close}
+          >
+            <CommonText
+              text={text('modal.close')}
+              font={FontType.Baloo2Bold}
+              style={styles.closeLabel}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#01426a',
+    borderRadius: 20,
+    padding: 20,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  closeLabel: { fontSize: 18, color: '#ffffff' },
+});

@@ -1,0 +1,32 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ReminderPermissionNote } from '@/components/reminders/ReminderPermissionNote';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { useLookup } from '@/i18n';
+import { useReminderPermission } from '@/reminders';
+
+/** Under the reminder switch: why reminders are off after a refused permission, and, in a browser, that they need its tab. */
+export function ReminderNotes() {
+  const { text } = useLookup();
+  const { refused } = useReminderPermission();
+  const web = Platform.OS === 'web';
+  if (!refused && !web) return null;
+  return (
+    <View style={styles.notes}>
+      {refused && <ReminderPermissionNote testID="reminder-permission-note" tone="dark" />}
+      {web && (
+        <CommonText
+          testID="reminders-tab-note"
+          text={text('settings.reminders_tab_open')}
+          font={FontType.DreamingOutloud}
+          style={styles.tabNote}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notes: { gap: 8, paddingBottom: 8 },
+  tabNote: { fontSize: 16, textAlign: 'left', color: '#01426a' },
+});
