@@ -1,10 +1,11 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { useReminderPermission, useReminderSwitch } from '@/reminders';
 
-import { ReminderPermissionNote } from './ReminderPermissionNote';
+import { ReminderPermissionNote, REMINDER_PERMISSION_MESSAGE_ID } from './ReminderPermissionNote';
 
 /**
  * Tells, once, of a permission refused away from the settings screen: at the end of the welcome

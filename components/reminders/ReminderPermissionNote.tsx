@@ -11,8 +11,13 @@ export function openAppSettings(): void {
   });
 }
 
+/** The id of the dialog's message, which names the dialog. */
+export const REMINDER_PERMISSION_MESSAGE_ID = 'reminder-permission-message';
+
 type Props = {
   testID: string;
+  /** In the dialog, which speaks its message as it opens, rather than under the switch. */
+  inDialog?: boolean;
   /** Text colour: dark on the white settings screen, white in the dialog's blue card. */
   tone: 'dark' | 'light';
   style?: ViewStyle;
@@ -22,16 +27,16 @@ type Props = {
  * Says that reminders need the notification permission and how to give it: on a phone, a button
  * to the app's system settings; in a browser, where the site's permission is set.
  */
-export function ReminderPermissionNote({ testID, tone, style }: Props) {
+export function ReminderPermissionNote({ testID, tone, style, inDialog = false }: Props) {
   const { text } = useLookup();
   const colour = tone === 'dark' ? styles.dark : styles.light;
   return (
-    // Read out when it appears, without taking the focus from the switch.
-    <View testID={testID} style={style} accessibilityLiveRegion="polite" aria-live="polite">
+    <View testID={testID} style={style}>
       <CommonText
         text={text('settings.reminders_need_permission')}
         font={FontType.DreamingOutloudRegular}
         style={[styles.message, colour]}
+        a11y={inDialog ? { nativeID: REMINDER_PERMISSION_MESSAGE_ID } : undefined}
       />
       {Platform.OS === 'web' ? (
         <CommonText

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { announce } from '@/components/a11y/announce';
 import { ReminderPermissionNote } from '@/components/reminders/ReminderPermissionNote';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
@@ -8,8 +10,16 @@ import { useReminderPermission } from '@/reminders';
 /** Under the reminder switch: why reminders are off after a refused permission, and, in a browser, that they need its tab. */
 export function ReminderNotes() {
   const { text } = useLookup();
-  const { refused } = useReminderPermission();
+  const { refused, refusals } = useReminderPermission();
   const web = Platform.OS === 'web';
+  // The switch keeps the focus: each refusal is spoken instead, as the note appears.
+  const spokenFor = useRef(refusals);
+  useEffect(() => {
+    if (refusals === spokenFor.current) return;
+    spokenFor.current = refusals;
+    announce(text('settings.reminders_need_permission'));
+  }, [refusals, text]);
+
   if (!refused && !web) return null;
   return (
     <View style={styles.notes}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform, Share } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, Share } from 'react-native';
 
 import { forgetAdConsentForTests, gatherAdConsentOnce } from '@/components/ads/adConsent';
 import { forgetAdsStartForTests, loadAdsSdk } from '@/components/ads/adsSdk';
@@ -33,6 +33,7 @@ const ROWS = [
 beforeEach(() => {
   setupTestI18n('en-US');
   mockNotifications.reset();
+  jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
 });
 
 afterEach(() => {
@@ -45,6 +46,10 @@ function scheduledTimes(): string[] {
     return `${hour}:${String(minute).padStart(2, '0')}`;
   });
 }
+
+/** What the screen reader was told to say, in order. */
+const spoken = () =>
+  jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([m]) => m);
 
 function openTopic(id: string) {
   fireEvent.press(screen.getByTestId(`topic-${id}`));
@@ -288,7 +293,8 @@ describe('reminder switch', () => {
       const button = screen.getByRole('button', { name: 'Open settings' });
       fireEvent.press(button);
       expect(openSettings).toHaveBeenCalledTimes(1);
-      // Told on its own screen: no dialog over it.
+      // Told on its own screen, spoken while the switch keeps the focus: no dialog over it.
+      expect(spoken()).toEqual(['Reminders need your permission to send notifications.']);
       expect(screen.queryByTestId('reminder-permission-dialog')).toBeNull();
     },
   );
