@@ -15,12 +15,20 @@ export function ReminderPermissionDialog() {
   const { text } = useLookup();
   const { permission } = useReminderSwitch();
   const { toTell } = useReminderPermission();
+  const instant = useReduceMotion();
 
   return (
-    <Modal visible={toTell} transparent animationType="fade" onRequestClose={permission.dismiss}>
+    <Modal
+      visible={toTell}
+      transparent
+      animationType={instant ? 'none' : 'fade'}
+      onRequestClose={permission.dismiss}
+      // The browser draws the window as a dialog, named by its message.
+      {...{ 'aria-labelledby': REMINDER_PERMISSION_MESSAGE_ID }}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} testID="reminder-permission-dialog" aria-modal role="dialog">
-          <ReminderPermissionNote testID="reminder-permission-dialog-note" tone="light" />
+        <View style={styles.card} testID="reminder-permission-dialog">
+          <ReminderPermissionNote testID="reminder-permission-dialog-note" tone="light" inDialog />
           <Pressable
             testID="reminder-permission-dialog-close"
             accessibilityRole="button"
