@@ -6,6 +6,7 @@ import {
   BASE_URL,
   collectErrors,
   eventually,
+  readPersisted,
   RETURNING_USER,
   scheduledReminders as scheduled,
   settled,
@@ -17,6 +18,7 @@ import {
 const TITLE_EN = 'Time to drink water!';
 const TAPPED_LINE = '🔔 Todas as notificações foram removidas após o clique.';
 const DENIED_LINE = '🚫 Permissão para notificações não concedida.';
+const SWITCH_NAME = 'Turn on reminders';
 // A little before the default wake-up time (06:00), in the zone the context runs in.
 const BEFORE_WAKE_UP = Date.UTC(2026, 0, 10, 5, 58, 0);
 
@@ -104,12 +106,47 @@ describe('reminders in the browser', () => {
     assertNoErrors(errors);
   });
 
-  it('still finishes the welcome flow when permission is refused, with nothing scheduled', async () => {
-    const { page, logs } = await openRecorded(browser, { permissions: [] });
+  it('still finishes the welcome flow when permission is refused, and says reminders are off', async () => {
+    const { page, logs, errors } = await openRecorded(browser, { permissions: [] });
     await finishWelcomeWithDefaults(page);
 
     await waitForLog(logs, DENIED_LINE);
     assert.deepEqual(await scheduled(page), []);
+    assert.equal((await readPersisted(page)).enableNotifications, false);
+    // Told once over the home screen, with how to allow the site; no button to system settings.
+    const dialog = page.getByTestId('reminder-permission-dialog');
+    await dialog.waitFor();
+    await page.getByText('Reminders need your permission to send notifications.').first().waitFor();
+    await page.getByText(/click the icon to the left of the address bar/).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Open settings' }).count(), 0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-settings').click();
+    assert.equal(await page.getByRole('switch', { name: SWITCH_NAME }).isChecked(), false);
+    await page.getByTestId('reminders-tab-note').waitFor();
+    assertNoErrors(errors);
+  });
+
+  it('turns the switch back off with a note when the browser refuses, and on once it allows', async () => {
+    const { context, page, errors } = await browser.openApp({
+      persisted: { ...RETURNING_USER, enableNotifications: false },
+      permissions: [],
+    });
+    await waitForTabs(page);
+    await page.getByTestId('tab-settings').click();
+    const reminderSwitch = page.getByRole('switch', { name: SWITCH_NAME });
+    await reminderSwitch.click();
+    await page.getByTestId('reminder-permission-note').waitFor();
+    await eventually(() => reminderSwitch.isChecked(), false);
+    assert.equal((await readPersisted(page)).enableNotifications, false);
+
+    await context.grantPermissions(['notifications']);
+    await reminderSwitch.click();
+    assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
+    await page.getByTestId('reminder-permission-note').waitFor({ state: 'detached' });
+    assert.equal(await reminderSwitch.isChecked(), true);
+    assertNoErrors(errors);
   });
 
   it('follows the settings switch off and on, and quick flips leave a single set', async () => {

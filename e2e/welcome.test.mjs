@@ -52,7 +52,8 @@ describe('welcome flow', () => {
     assert.equal((await scheduledReminders(page)).length, 18);
     const stored = await readPersisted(page);
     assert.equal(stored.showBoasVindas, false);
-    assert.equal(stored.dailyAmount, 2100);
+    // The goal of the profile given: a woman of the default 60 kg, born in the default 2000.
+    assert.equal(stored.dailyAmount, 1850);
 
     await page.reload();
     await waitForTabs(page);
