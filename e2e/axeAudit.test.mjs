@@ -170,6 +170,26 @@ describe('axe audit', () => {
       }
     });
 
+    it(`${size.name}: a refused notification permission`, async () => {
+      const { page } = await browser.openApp({ locale: size.locale, contextOptions });
+      await page.getByTestId('welcome-screen').waitFor(WAIT);
+      await page.getByTestId('welcome-next').click();
+      await page.getByTestId('gender-female').click();
+      for (let index = 2; index <= 6; index += 1) {
+        await page.getByTestId('welcome-next').click();
+        await waitForWelcomePage(page, index);
+      }
+      await page.getByTestId('welcome-next').click();
+      await page.getByTestId('reminder-permission-dialog').waitFor(WAIT);
+      rows.push({ size: size.name, screen: 'permission dialog', ...(await audit(page)) });
+
+      await page.getByTestId('reminder-permission-dialog-close').click();
+      await page.getByTestId('reminder-permission-dialog').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('tab-settings').click();
+      await page.getByTestId('reminders-tab-note').waitFor(WAIT);
+      rows.push({ size: size.name, screen: 'settings, reminders off', ...(await audit(page)) });
+    });
+
     it(`${size.name}: the fallback screen and the database error`, async () => {
       const fallback = await browser.openApp({
         locale: size.locale,
@@ -192,7 +212,7 @@ describe('axe audit', () => {
   }
 
   it('found no serious or critical violation on any screen', () => {
-    assert.ok(rows.length >= 2 * 19, `audited ${rows.length} screens`);
+    assert.ok(rows.length >= 2 * 21, `audited ${rows.length} screens`);
     const worst = rows.flatMap(({ size, screen, violations }) =>
       violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -117,7 +117,10 @@ describe('reminders in the browser', () => {
     const dialog = page.getByTestId('reminder-permission-dialog');
     await dialog.waitFor();
     await page.getByText('Reminders need your permission to send notifications.').first().waitFor();
-    await page.getByText(/click the icon to the left of the address bar/).first().waitFor();
+    await page
+      .getByText(/click the icon to the left of the address bar/)
+      .first()
+      .waitFor();
     assert.equal(await page.getByRole('button', { name: 'Open settings' }).count(), 0);
     await page.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -146,6 +149,40 @@ describe('reminders in the browser', () => {
     assert.deepEqual(await waitForScheduled(page, 18), FULL_HOURS);
     await page.getByTestId('reminder-permission-note').waitFor({ state: 'detached' });
     assert.equal(await reminderSwitch.isChecked(), true);
+    assertNoErrors(errors);
+  });
+
+  it('fits the dialog and the note of a refusal on a 320 x 568 phone', async () => {
+    const { page, errors } = await browser.openApp({
+      permissions: [],
+      contextOptions: { viewport: { width: 320, height: 568 } },
+    });
+    await finishWelcomeWithDefaults(page);
+    const inView = async (testID) => {
+      const box = await page.getByTestId(testID).boundingBox();
+      assert.ok(box, testID);
+      assert.ok(box.x >= 0 && box.y >= 0, `${testID} starts inside`);
+      assert.ok(box.x + box.width <= 320 && box.y + box.height <= 568, `${testID} ends inside`);
+      return box;
+    };
+    await page.getByTestId('reminder-permission-dialog').waitFor();
+    await inView('reminder-permission-dialog');
+    // The close button is what a tap on its middle reaches.
+    const close = await inView('reminder-permission-dialog-close');
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.dataset.testid,
+      { x: close.x + close.width / 2, y: close.y + close.height / 2 },
+    );
+    assert.equal(hit, 'reminder-permission-dialog-close');
+    assert.ok(close.height >= 44 && close.width >= 44);
+    await page.getByTestId('reminder-permission-dialog-close').click();
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByRole('switch', { name: SWITCH_NAME }).click();
+    await page.getByTestId('reminder-permission-note').waitFor();
+    await inView('reminder-permission-note');
+    await inView('reminders-tab-note');
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= 320));
     assertNoErrors(errors);
   });
 
