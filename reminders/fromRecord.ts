@@ -61,6 +61,10 @@ export function createReminderSwitch(
   const record = () => store.getState().selector;
   const remindersWanted = () => inFlight.flip?.enabled ?? record().enableNotifications;
 
+  /** Schedules the reminders from the record as it stands now, inside the schedule's order. */
+  const scheduleNotificationAsync = ({ schedule }: ScheduleSteps) =>
+    schedule(reminderWindowOf(record()));
+
   function storePosition(enabled: boolean): void {
     if (record().enableNotifications !== enabled) {
       store.dispatch(Creators.addEnableNotification(enabled));
@@ -99,9 +103,7 @@ export function createReminderSwitch(
           try {
             if (enabled) {
               // The switch's own screen shows the refusal: no dialog over it.
-              await settle(await steps.schedule(reminderWindowOf(record())), steps, {
-                tell: false,
-              });
+              await settle(await scheduleNotificationAsync(steps), steps, { tell: false });
             } else {
               await steps.cancel();
               storePosition(false);
@@ -121,7 +123,7 @@ export function createReminderSwitch(
     reschedule() {
       return inScheduleOrder(async (steps) => {
         if (!remindersWanted()) return;
-        await settle(await steps.schedule(reminderWindowOf(record())), steps, { tell: false });
+        await settle(await scheduleNotificationAsync(steps), steps, { tell: false });
       });
     },
 
@@ -137,11 +139,10 @@ export function createReminderSwitch(
         if (permission.state().refused && (await steps.permissionStatus()) === 'granted') {
           permission.clear();
         }
-        const current = record();
         // Until the welcome flow ends, its finish is what schedules.
-        if (current.showBoasVindas || !remindersWanted()) return;
+        if (record().showBoasVindas || !remindersWanted()) return;
         if (await steps.scheduledUnderThisClock()) return;
-        await settle(await steps.schedule(reminderWindowOf(current)), steps, { tell: true });
+        await settle(await scheduleNotificationAsync(steps), steps, { tell: true });
       });
     },
 
