@@ -494,6 +494,26 @@ describe('an interval change while a flip of the switch is still running', () =>
       expect(store.getState().selector.hoursToNotifications).toBe('3');
     },
   );
+
+  it.each([
+    ['fails', () => mockNotifications.failNext('schedule', new Error('service down'))],
+    ['finds permission refused', () => (mockNotifications.state.permissionAnswer = 'denied')],
+  ])('leaves no reminders behind a flip on that %s', async (_case, spoil) => {
+    const grant = holdNextPermissionRequest();
+    const { store } = await renderSettings({ enableNotifications: false });
+    spoil();
+    fireEvent(screen.getByTestId('switch-notifications'), 'valueChange', true);
+    openTopic('interval');
+    turnWheel('picker-interval', 2);
+
+    await grant();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(store.getState().selector.enableNotifications).toBe(false);
+    expect(scheduledTimes()).toEqual([]);
+    // The interval change asked nothing more once the switch stood off.
+    expect(mockNotifications.state.permissionRequests).toBe(1);
+  });
 });
 
 describe('outward actions', () => {
