@@ -1,5 +1,5 @@
 // Dependency rules of the code, checked by `npm run lint` (import cycles are ESLint's import/no-cycle).
-const DOMAINS = '(intake|history|reminders|state|i18n)';
+const DOMAINS = '(intake|history|reminders|state|i18n|offline)';
 // Tests, and the helpers beside them (testWheel.ts, testing/).
 const TESTS = '(^test/|\\.test\\.tsx?$|/test[A-Z]\\w*\\.tsx?$|/testing/)';
 

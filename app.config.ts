@@ -7,6 +7,11 @@ import skAdNetworkItems from './config/skAdNetworks';
 // the share sheet) then speak the language the app shows. Portuguese (Brazil) is the default.
 const IOS_LOCALIZATIONS = ['pt-BR', 'en', 'es', 'fr', 'de'];
 
+// What search results and install prompts say of the web app before its code runs, in the default
+// language; the app then shows the catalogue's `web.description` in the language it speaks.
+const WEB_DESCRIPTION =
+  'Gota calcula sua meta diária de água, registra cada copo em dois toques e lembra você de beber. Seus dados ficam no seu aparelho.';
+
 // Permissions that libraries bring along and the app never uses.
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -48,6 +53,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       bundler: 'metro',
       favicon: './assets/img/app/favicon.png',
+      // The page's head and the web app manifest (scripts/webManifest.mjs) are written from these.
+      name: 'Gota',
+      shortName: 'Gota',
+      lang: 'pt-BR',
+      description: WEB_DESCRIPTION,
+      themeColor: '#01426a',
+      backgroundColor: '#ffffff',
+      display: 'standalone',
+      startUrl: '/',
+      scope: '/',
+      orientation: 'portrait',
     },
     plugins: [
       // No generated sitemap route: every path outside the app's own routes gets the fallback screen.

@@ -5,6 +5,8 @@ import { useAppSelector } from '@/state';
 
 import { showDocumentLanguage } from './documentLanguage';
 import { i18n } from './instance';
+import { lookupText } from './lookup';
+import { showPageDescription } from './pageDescription';
 import { initializeI18n } from './setup';
 
 /**
@@ -19,6 +21,7 @@ export function I18nInitializer({ children }: { children: ReactNode }) {
     initializeI18n(language);
     // The catalogue that answers, not the device's tag: ja-JP is served in Portuguese.
     showDocumentLanguage(i18n.resolvedLanguage ?? i18n.language);
+    showPageDescription(lookupText('web.description'));
     // The flag opens the gate only once the setup has run; later runs leave it open.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);

@@ -8,6 +8,7 @@ import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { ReminderPermissionDialog } from '@/components/reminders/ReminderPermissionDialog';
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
+import { UpdatePrompt } from '@/components/shell/UpdatePrompt';
 import { useDatabaseReady } from '@/history';
 import { appSession, STARTUP_FONT } from '@/startup';
 
@@ -56,6 +57,7 @@ export function RootLayout() {
         </Stack>
         <StatusBar style="dark" />
         <ReminderPermissionDialog />
+        <UpdatePrompt />
       </AppProviders>
     </StartupGate>
   );

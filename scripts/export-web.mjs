@@ -4,8 +4,10 @@
 //   over and holds the app's first messages until that set-up has answered);
 // - it makes the first localeCompare call, which loads the collation tables (about 20 ms): the
 //   router sorts its routes with localeCompare on the way to the first screen.
-// It also writes a brotli and a gzip copy beside every text and WebAssembly file, which
-// scripts/serve.mjs (or any static host set up as the README says) sends by Accept-Encoding.
+// It writes the web app manifest with its icons (scripts/webManifest.mjs) and the service worker
+// that keeps the whole build for offline use (scripts/serviceWorker.mjs), and last a brotli and a
+// gzip copy beside every text and WebAssembly file, which scripts/serve.mjs (or any static host set
+// up as the README says) sends by Accept-Encoding.
 // Usage: node scripts/export-web.mjs [output dir, default dist]
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,7 +17,9 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { checkWebFonts } from './webFonts.mjs';
+import { writeWebManifest } from './webManifest.mjs';
 
 const WORKER_DIR = '_expo/static/js/web';
 
@@ -81,6 +85,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.txt',
   '.svg',
@@ -125,7 +130,8 @@ export async function writeCompressedCopies(outDir) {
 }
 
 /**
- * `expo export` for the web; the app's own build also gets the early script. The bundler's cache is
+ * `expo export` for the web; the app's own build also gets the early script, the manifest and the
+ * service worker, which precaches every file written before it. The bundler's cache is
  * cleared first: it does not notice a change of the app config, which would leave old settings in
  * the bundle. The app's build refuses to start when its web fonts no longer cover its texts.
  */
@@ -148,8 +154,13 @@ export async function exportWeb(outDir, { cwd = '.', app = true, quiet = false }
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-  if (app) addEarlyScript(resolve(cwd, outDir));
-  await writeCompressedCopies(resolve(cwd, outDir));
+  const dir = resolve(cwd, outDir);
+  if (app) {
+    addEarlyScript(dir);
+    writeWebManifest(dir, resolve(cwd));
+    await writeServiceWorker(dir);
+  }
+  await writeCompressedCopies(dir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -2,6 +2,8 @@
 // docs/artwork.png. The SVG's own width/height is the size the app places the image at;
 // Metro picks name.png / name@2x.png / name@3x.png by screen density.
 // App-level images (art/app/) are rendered once, at their own size, for app.config.ts.
+// The web app's icons (art/web/ and the app icon) are rendered at the sizes the web app manifest
+// lists them under, to assets/img/web/ (scripts/webManifest.mjs puts them in the web build).
 //
 // Usage: node scripts/render-assets.mjs [--check]
 //   --check  render in memory and fail when a committed PNG differs from its source.
@@ -10,6 +12,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { WEB_ICONS } from './webIcons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art');
@@ -21,6 +25,8 @@ const DENSITIES = [1, 2, 3];
 // Sheet cells that need a dark backdrop: white-on-transparent art meant for dark surfaces.
 const DARK_BACKDROP = new Set(['app/notification-icon', 'icons/gotaPequena']);
 const SINGLE_DENSITY_DIR = 'app';
+// Rendered only at the sizes WEB_ICONS gives them.
+const SIZED_DIR = 'web';
 const checkOnly = process.argv.includes('--check');
 
 // No fonts are needed by the artwork itself (it draws no text), so system fonts stay off:
@@ -52,6 +58,11 @@ function render(svg, scale) {
   return resvg.render().asPng();
 }
 
+function renderWidth(svg, width) {
+  const resvg = new Resvg(svg, { ...artOptions, fitTo: { mode: 'width', value: width } });
+  return resvg.render().asPng();
+}
+
 function densityName(base, scale) {
   return scale === 1 ? `${base}.png` : `${base}@${scale}x.png`;
 }
@@ -60,24 +71,33 @@ const sources = listSvgs(artDir);
 const rendered = [];
 const stale = [];
 
+/** Writes one PNG, or in --check notes it when the committed one differs. */
+function emit(target, png) {
+  if (checkOnly) {
+    if (!existsSync(target) || !readFileSync(target).equals(png)) stale.push(relative(root, target));
+  } else {
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, png);
+  }
+}
+
 for (const file of sources) {
   const rel = relative(artDir, file).split(sep).join('/');
   const base = rel.replace(/\.svg$/, '');
   const svg = readFileSync(file, 'utf8');
   const size = readBaseSize(svg, rel);
-  const scales = rel.startsWith(`${SINGLE_DENSITY_DIR}/`) ? [1] : DENSITIES;
-  for (const scale of scales) {
-    const png = render(svg, scale);
-    const target = join(outDir, densityName(base, scale));
-    if (checkOnly) {
-      if (!existsSync(target) || !readFileSync(target).equals(png))
-        stale.push(relative(root, target));
-    } else {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, png);
-    }
-  }
+  const scales = rel.startsWith(`${SIZED_DIR}/`)
+    ? []
+    : rel.startsWith(`${SINGLE_DENSITY_DIR}/`)
+      ? [1]
+      : DENSITIES;
+  for (const scale of scales) emit(join(outDir, densityName(base, scale)), render(svg, scale));
   rendered.push({ name: base, size, svg });
+}
+
+for (const { source, name, size } of WEB_ICONS) {
+  const svg = readFileSync(join(artDir, source), 'utf8');
+  emit(join(outDir, `${name}.png`), renderWidth(svg, size));
 }
 
 function escapeXml(text) {

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { initHistory } from '@/history';
 import { whenLanguageReady } from '@/i18n';
 import { createIntake, type Intake } from '@/intake';
+import { startOfflineCache } from '@/offline';
 import {
   createReminderSwitch,
   followDeviceClock,
@@ -71,6 +72,10 @@ export function startApp(): AppSession {
   void Promise.all([whenRestored(persistor), whenLanguageReady()]).then(() =>
     followDeviceClock(reminderSwitch),
   );
+
+  // 10. In the exported web build, the service worker that keeps the app for use offline, registered
+  //     once the page has loaded and is idle; a new version it brings waits for the user's reload.
+  startOfflineCache();
 
   // The language is set up by its gate once the record is restored (i18n/I18nInitializer.tsx).
   session = { store, persistor, intake, reminderSwitch };

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { WEB_ICONS } from '../scripts/webIcons.mjs';
+
 const root = join(__dirname, '..');
 const SOURCE_DIRS = [
   'app',
@@ -81,7 +83,7 @@ describe('rendered artwork', () => {
   const artDir = join(root, 'art');
   const sources = walk(artDir, (name) => name.endsWith('.svg'))
     .map((file) => relative(artDir, file).split(sep).join('/'))
-    .filter((rel) => !rel.startsWith('app/'));
+    .filter((rel) => !rel.startsWith('app/') && !rel.startsWith('web/'));
 
   it.each(sources)('%s is rendered at each density at its placement size', (rel) => {
     const base = svgSize(join(artDir, rel));
@@ -94,6 +96,14 @@ describe('rendered artwork', () => {
         height: base.height * scale,
       });
     });
+  });
+
+  it('renders the web app icons at the sizes the manifest lists them under', () => {
+    expect(WEB_ICONS.length).toBeGreaterThan(0);
+    for (const { name, size } of WEB_ICONS) {
+      const file = `assets/img/${name}.png`;
+      expect({ file, ...pngSize(join(root, file)) }).toEqual({ file, width: size, height: size });
+    }
   });
 
   it('committed PNGs and the contact sheet match their SVG sources', () => {

@@ -14,6 +14,7 @@ import { mockAdsConsent } from '@/test/mocks/ads';
 import { mockNotifications } from '@/test/mocks/notifications';
 import { createTestStore } from '@/test/renderWithStore';
 
+import * as sharing from './shareApp';
 import { exactText, renderSettings } from './testSettings';
 
 const ROWS = [
@@ -570,6 +571,21 @@ describe('outward actions', () => {
     openTopic('share');
     await waitFor(() => expect(loggedLines()).toContainEqual(['error', 'Error sharing:', error]));
     share.mockRestore();
+  });
+
+  it.each([
+    ['copied the text to the clipboard', 'copied', 'Invite copied! Paste it wherever you like.'],
+    ['could neither share nor copy', 'unavailable', "Sharing isn't available in this browser."],
+  ] as const)('says so briefly when the browser %s', async (_case, outcome, text) => {
+    jest.useFakeTimers();
+    jest.spyOn(sharing, 'shareApp').mockResolvedValue(outcome);
+    await renderSettings();
+    openTopic('share');
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText(text)).toBeNull();
+    jest.useRealTimers();
   });
 });
 

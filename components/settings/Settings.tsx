@@ -14,8 +14,9 @@ import { useGoalRecomputation } from '@/intake';
 import { useReminderRescheduling, useReminderSwitch } from '@/reminders';
 import { useAppDispatch, useSelectorRecord, type AppDispatch, type SelectorState } from '@/state';
 
-import { shareApp, useStoreLinks } from './outwardActions';
+import { openStoreLink, useToast } from './outwardActions';
 import { ReminderNotes } from './ReminderNotes';
+import { shareApp } from './shareApp';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
 
@@ -65,15 +66,23 @@ export function Settings() {
     .flatMap((section) => section.topics)
     .find((topic) => topic.id === dialogTopicId);
   const dialogContent = dialogTopic ? dialogContentFor(dialogTopic, record, dispatch) : null;
-  const storeLinks = useStoreLinks();
+  const { toast, show } = useToast();
 
   const runAction = (action: TopicAction) => {
     if (action === 'shareApp') {
-      void shareApp(lookup.text('settings.share_message'), lookup.text('settings.share_error'));
+      void shareApp(lookup.text('settings.share_message'), lookup.text('settings.share_error')).then(
+        (outcome) => {
+          // Only the browser copies the text when it cannot share it, and says so.
+          if (outcome === 'copied') show('web.share_copied');
+          else if (outcome === 'unavailable') show('web.share_unavailable');
+        },
+      );
     } else if (action === 'privacyChoices') {
       void showPrivacyOptions();
     } else {
-      storeLinks.open(action);
+      void openStoreLink(action).then((opened) => {
+        if (!opened) show('settings.store_unavailable');
+      });
     }
   };
 
@@ -139,9 +148,11 @@ export function Settings() {
       )}
       {/* Over the whole screen, past its side padding, so the toast's band is centred. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {/* Keyed by the message shown, so that each one starts its own fade. */}
         <ErrorFeedback
-          message={lookup.text('settings.store_unavailable')}
-          visible={storeLinks.failureVisible}
+          key={toast?.id ?? 'none'}
+          message={toast ? lookup.text(toast.key) : ''}
+          visible={toast !== null}
         />
       </View>
     </SafeAreaView>

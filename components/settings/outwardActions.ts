@@ -1,15 +1,16 @@
-import { useCallback, useState } from 'react';
-import { Linking, Platform, Share } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Linking, Platform } from 'react-native';
 
 import { useLater } from '@/components/ui/useLater';
 import { buildSettings, type BuildSettings } from '@/config/build';
+import type { TextKey } from '@/i18n';
 import { logger } from '@/logger';
 
 export type StoreAction = 'rateApp' | 'moreApps';
 
 const STORE_LINK_FAILED = 'Erro ao abrir a loja:';
 
-/** How long the "store could not be opened" toast stays: its fade in, hold and fade out. */
+/** How long a toast of the screen stays: its fade in, hold and fade out. */
 export const STORE_FAILURE_TOAST_MS = 4000;
 
 function isAppleDevice(userAgent: string, touchPoints: number): boolean {
@@ -65,28 +66,22 @@ export async function openStoreLink(action: StoreAction): Promise<boolean> {
   return false;
 }
 
-/** Opens the store for an action and tells whether the short "could not open" toast shows. */
-export function useStoreLinks(): { open(action: StoreAction): void; failureVisible: boolean } {
-  const [failureVisible, setFailureVisible] = useState(false);
+/** The screen's short message (a toast) by its catalogue key; each one shown starts its own cycle. */
+export type Toast = { key: TextKey; id: number } | null;
+
+/** The toast of the settings screen: `show(key)` puts a message up for its fade in, hold and out. */
+export function useToast(): { toast: Toast; show(key: TextKey): void } {
+  const [toast, setToast] = useState<Toast>(null);
+  const shown = useRef(0);
   const later = useLater();
-  const open = useCallback(
-    (action: StoreAction) => {
-      void openStoreLink(action).then((opened) => {
-        if (opened) return;
-        setFailureVisible(true);
-        later(STORE_FAILURE_TOAST_MS, () => setFailureVisible(false));
-      });
+  const show = useCallback(
+    (key: TextKey) => {
+      shown.current += 1;
+      const id = shown.current;
+      setToast({ key, id });
+      later(STORE_FAILURE_TOAST_MS, () => setToast((current) => (current?.id === id ? null : current)));
     },
     [later],
   );
-  return { open, failureVisible };
-}
-
-/** Opens the share sheet; a failure to open it only reaches the debug log. */
-export async function shareApp(message: string, errorText: string): Promise<void> {
-  try {
-    await Share.share({ message });
-  } catch (error) {
-    logger.error(errorText, error);
-  }
+  return { toast, show };
 }

@@ -60,8 +60,9 @@ describe('catalogue shape', () => {
 
   it('opens with the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
     expect(Object.keys(catalogues['pt-BR']).slice(0, PART_GROUPS.length)).toEqual(PART_GROUPS);
-    // Texts for screen readers and page titles follow in a group of their own.
-    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual(['a11y']);
+    // Texts for screen readers and page titles follow in a group of their own, then those of the
+    // web app.
+    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual(['a11y', 'web']);
     const base = baseEntries('pt-BR');
     expect(firstKeys).toHaveLength(96);
     expect(base).toHaveLength(96 + ADDED_KEYS.length);

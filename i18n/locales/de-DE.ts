@@ -251,4 +251,11 @@ export const deDE = {
     database_error: 'Der Verlauf konnte nicht geöffnet werden.',
     database_retry: 'Erneut versuchen',
   },
+  web: {
+    description: 'Gota berechnet dein tägliches Trinkziel, erfasst jedes Glas mit zwei Fingertipps und erinnert dich ans Trinken. Deine Daten bleiben auf deinem Gerät.',
+    update_ready: 'Eine neue Version ist bereit',
+    update_reload: 'Neu laden',
+    share_copied: 'Einladung kopiert! Füg sie ein, wo du willst.',
+    share_unavailable: 'Teilen geht in diesem Browser nicht.',
+  },
 } as const satisfies Catalogue;

@@ -251,4 +251,11 @@ export const esES = {
     database_error: 'No se ha podido abrir el historial.',
     database_retry: 'Reintentar',
   },
+  web: {
+    description: 'Gota calcula tu meta diaria de agua, registra cada vaso en dos toques y te recuerda que bebas. Tus datos se quedan en tu dispositivo.',
+    update_ready: 'Hay una nueva versión lista',
+    update_reload: 'Recargar',
+    share_copied: '¡Invitación copiada! Pégala donde quieras.',
+    share_unavailable: 'No se puede compartir en este navegador.',
+  },
 } as const satisfies Catalogue;

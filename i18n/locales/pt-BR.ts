@@ -253,6 +253,13 @@ export const ptBR = {
     database_error: 'Não foi possível abrir o histórico.',
     database_retry: 'Tentar de novo',
   },
+  web: {
+    description: 'Gota calcula sua meta diária de água, registra cada copo em dois toques e lembra você de beber. Seus dados ficam no seu aparelho.',
+    update_ready: 'Uma nova versão está pronta',
+    update_reload: 'Recarregar',
+    share_copied: 'Convite copiado! É só colar onde quiser.',
+    share_unavailable: 'Não deu para compartilhar neste navegador.',
+  },
 } as const;
 
 /** The shape every catalogue must have: same groups, keys and list lengths. */
