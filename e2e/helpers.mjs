@@ -89,12 +89,23 @@ export function useBrowser() {
     newContext: async (options) => opened(await browser.newContext(options)),
     /** A browser with its own profile folder, so storage survives closing and reopening it. */
     persistentContext: async (profile, options) => opened(await launchPersistent(profile, options)),
-    /** Opens the app in a new context; see openApp. */
+    /**
+     * Opens the app in a new context (in a browser of its own on the profile folder `profile`,
+     * when given: what the browser treats as a lasting profile rather than a private window); see
+     * openApp.
+     */
     openApp: async (options = {}) => openApp(await opened(await newAppContext(options)), options),
   };
 
-  function newAppContext({ locale = 'en-US', timezoneId, permissions = [], contextOptions = {} }) {
-    return browser.newContext({ locale, timezoneId, permissions, ...contextOptions });
+  function newAppContext({
+    locale = 'en-US',
+    timezoneId,
+    permissions = [],
+    contextOptions = {},
+    profile,
+  }) {
+    const options = { locale, timezoneId, permissions, ...contextOptions };
+    return profile ? launchPersistent(profile, options) : browser.newContext(options);
   }
 }
 
@@ -114,10 +125,14 @@ export function collectErrors(page) {
  * - persisted: fields stored under "root" before the first load (only once per context)
  * - time: installs the page clock at this instant (Date or ms) before loading
  * - beforeLoad(page): more set-up of the page before it loads
+ * - baseUrl: another server's build (default: the one the tests were given)
  * The page also tells the app it runs under the browser tests, which then shows the reminders it
  * would post on `window.__gotaReminders`.
  */
-async function openApp(context, { persisted, path = '/', time, beforeLoad } = {}) {
+async function openApp(
+  context,
+  { persisted, path = '/', time, beforeLoad, baseUrl = BASE_URL } = {},
+) {
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.addInitScript(() => {
@@ -133,7 +148,7 @@ async function openApp(context, { persisted, path = '/', time, beforeLoad } = {}
   }
   if (beforeLoad) await beforeLoad(page);
   if (time !== undefined) await page.clock.install({ time });
-  await page.goto(BASE_URL + path);
+  await page.goto(baseUrl + path);
   return { context, page, errors };
 }
 

@@ -6,12 +6,15 @@ import {
   eventually,
   readPersisted,
   RETURNING_USER,
+  settled,
   useBrowser,
   WAIT,
   waitForScheduled,
   waitForTabs,
   watchForLoading,
 } from './helpers.mjs';
+
+const PLAY_PAGE = 'https://play\\.google\\.com/store/apps/details\\?id=com\\.gotaapp\\.hidratacao';
 
 async function openSettings(browser, options = {}) {
   const opened = await browser.openApp({ persisted: RETURNING_USER, ...options });
@@ -229,6 +232,47 @@ describe('settings screen', () => {
       await tab.close();
     }
     assert.equal(new URL(page.url()).pathname, '/settings');
+    assertNoErrors(errors);
+  });
+  it('shares through the browser’s share sheet where it has one', async () => {
+    const { page, errors } = await openSettings(browser, {
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          window.__shared = [];
+          Object.defineProperty(Navigator.prototype, 'share', {
+            configurable: true,
+            value: async (data) => {
+              window.__shared.push(data);
+            },
+          });
+        }),
+    });
+    await page.getByTestId('topic-share').click();
+    await page.waitForFunction(() => window.__shared.length === 1, null, WAIT);
+    const [data] = await page.evaluate(() => window.__shared);
+    assert.deepEqual(Object.keys(data), ['text']);
+    assert.match(data.text, new RegExp(`^Download our app! 😄\n\nAndroid: ${PLAY_PAGE}\n`));
+    await settled(page);
+    assert.equal(await page.getByTestId('error-feedback').count(), 0);
+    assertNoErrors(errors);
+  });
+
+  it('copies the share text where the browser has no share sheet, and says so', async () => {
+    const { page, errors } = await openSettings(browser, {
+      permissions: ['clipboard-read', 'clipboard-write'],
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          delete Navigator.prototype.share;
+          delete Navigator.prototype.canShare;
+        }),
+    });
+    await page.getByTestId('topic-share').click();
+    await page
+      .getByTestId('error-feedback')
+      .getByText('Invite copied! Paste it wherever you like.', { exact: true })
+      .waitFor(WAIT);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, new RegExp(`^Download our app! 😄\n\nAndroid: ${PLAY_PAGE}\n`));
     assertNoErrors(errors);
   });
 });

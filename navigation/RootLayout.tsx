@@ -34,6 +34,7 @@ export function RootLayout() {
       language={appSession().store.getState().selector.language}
     >
       <AppProviders session={appSession()}>
+        <UpdatePrompt />
         <Stack>
           <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
           <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
@@ -57,7 +58,6 @@ export function RootLayout() {
         </Stack>
         <StatusBar style="dark" />
         <ReminderPermissionDialog />
-        <UpdatePrompt />
       </AppProviders>
     </StartupGate>
   );

@@ -74,7 +74,8 @@ const stale = [];
 /** Writes one PNG, or in --check notes it when the committed one differs. */
 function emit(target, png) {
   if (checkOnly) {
-    if (!existsSync(target) || !readFileSync(target).equals(png)) stale.push(relative(root, target));
+    if (!existsSync(target) || !readFileSync(target).equals(png))
+      stale.push(relative(root, target));
   } else {
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, png);

@@ -33,7 +33,8 @@ describe('the web app manifest', () => {
       '512x512 any',
       '512x512 maskable',
     ]);
-    for (const icon of manifest.icons) expect(icon.src).toMatch(/^\/icons\/[\w-]+\.[0-9a-f]{32}\.png$/);
+    for (const icon of manifest.icons)
+      expect(icon.src).toMatch(/^\/icons\/[\w-]+\.[0-9a-f]{32}\.png$/);
   });
 
   it('describes the app in the default language as its catalogue does', () => {

@@ -70,13 +70,14 @@ export function Settings() {
 
   const runAction = (action: TopicAction) => {
     if (action === 'shareApp') {
-      void shareApp(lookup.text('settings.share_message'), lookup.text('settings.share_error')).then(
-        (outcome) => {
-          // Only the browser copies the text when it cannot share it, and says so.
-          if (outcome === 'copied') show('web.share_copied');
-          else if (outcome === 'unavailable') show('web.share_unavailable');
-        },
-      );
+      void shareApp(
+        lookup.text('settings.share_message'),
+        lookup.text('settings.share_error'),
+      ).then((outcome) => {
+        // Only the browser copies the text when it cannot share it, and says so.
+        if (outcome === 'copied') show('web.share_copied');
+        else if (outcome === 'unavailable') show('web.share_unavailable');
+      });
     } else if (action === 'privacyChoices') {
       void showPrivacyOptions();
     } else {

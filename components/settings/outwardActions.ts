@@ -79,7 +79,9 @@ export function useToast(): { toast: Toast; show(key: TextKey): void } {
       shown.current += 1;
       const id = shown.current;
       setToast({ key, id });
-      later(STORE_FAILURE_TOAST_MS, () => setToast((current) => (current?.id === id ? null : current)));
+      later(STORE_FAILURE_TOAST_MS, () =>
+        setToast((current) => (current?.id === id ? null : current)),
+      );
     },
     [later],
   );

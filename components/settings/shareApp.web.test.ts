@@ -83,33 +83,36 @@ describe('sharing in the browser', () => {
       copied: false,
       logged: 1,
     },
-  ])('$name', async ({ share, canShare, clipboard = 'writes', outcome, shared, copied, logged }) => {
-    const shareCalls: ShareData[] = [];
-    const written: string[] = [];
-    const host: ShareHost = {
-      share: share
-        ? (data) => {
-            shareCalls.push(data);
-            return share();
-          }
-        : undefined,
-      canShare: canShare === undefined ? undefined : () => canShare,
-      clipboard:
-        clipboard === 'missing'
-          ? undefined
-          : {
-              writeText: async (text) => {
-                if (clipboard === 'refuses') throw new Error('Write permission denied');
-                written.push(text);
+  ])(
+    '$name',
+    async ({ share, canShare, clipboard = 'writes', outcome, shared, copied, logged }) => {
+      const shareCalls: ShareData[] = [];
+      const written: string[] = [];
+      const host: ShareHost = {
+        share: share
+          ? (data) => {
+              shareCalls.push(data);
+              return share();
+            }
+          : undefined,
+        canShare: canShare === undefined ? undefined : () => canShare,
+        clipboard:
+          clipboard === 'missing'
+            ? undefined
+            : {
+                writeText: async (text) => {
+                  if (clipboard === 'refuses') throw new Error('Write permission denied');
+                  written.push(text);
+                },
               },
-            },
-    };
+      };
 
-    await expect(shareApp(MESSAGE, ERROR_TEXT, host)).resolves.toBe(outcome);
+      await expect(shareApp(MESSAGE, ERROR_TEXT, host)).resolves.toBe(outcome);
 
-    expect(shareCalls).toEqual(shared ? [{ text: MESSAGE }] : []);
-    expect(written).toEqual(copied ? [MESSAGE] : []);
-    expect(loggedLines()).toHaveLength(logged);
-    for (const line of loggedLines()) expect(line.slice(0, 2)).toEqual(['error', ERROR_TEXT]);
-  });
+      expect(shareCalls).toEqual(shared ? [{ text: MESSAGE }] : []);
+      expect(written).toEqual(copied ? [MESSAGE] : []);
+      expect(loggedLines()).toHaveLength(logged);
+      for (const line of loggedLines()) expect(line.slice(0, 2)).toEqual(['error', ERROR_TEXT]);
+    },
+  );
 });

@@ -13,7 +13,7 @@ export function UpdatePrompt() {
   const lookup = useLookup();
   if (!ready) return null;
   return (
-    <View style={styles.band} pointerEvents="box-none">
+    <View style={styles.band}>
       <View style={styles.box} role="status" testID="update-prompt">
         <CommonText
           text={lookup.text('web.update_ready')}
@@ -39,26 +39,18 @@ export function UpdatePrompt() {
 }
 
 const styles = StyleSheet.create({
-  // Above the tab bar, clear of the screens' own bottom controls as far as it can be.
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 72,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
+  // A band above the screens, which make room for it: it covers none of their controls.
+  band: { backgroundColor: '#01426a', alignItems: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    width: '100%',
     maxWidth: 480,
-    backgroundColor: '#01426a',
-    borderRadius: 12,
-    paddingVertical: 8,
+    paddingVertical: 6,
     paddingLeft: 16,
     paddingRight: 8,
   },
-  message: { flexShrink: 1, color: '#ffffff', fontSize: 16, textAlign: 'left' },
+  message: { flex: 1, color: '#ffffff', fontSize: 16, textAlign: 'left' },
   button: {
     marginLeft: 12,
     minHeight: 44,

@@ -252,7 +252,8 @@ export const deDE = {
     database_retry: 'Erneut versuchen',
   },
   web: {
-    description: 'Gota berechnet dein tägliches Trinkziel, erfasst jedes Glas mit zwei Fingertipps und erinnert dich ans Trinken. Deine Daten bleiben auf deinem Gerät.',
+    description:
+      'Gota berechnet dein tägliches Trinkziel, erfasst jedes Glas mit zwei Fingertipps und erinnert dich ans Trinken. Deine Daten bleiben auf deinem Gerät.',
     update_ready: 'Eine neue Version ist bereit',
     update_reload: 'Neu laden',
     share_copied: 'Einladung kopiert! Füg sie ein, wo du willst.',

@@ -251,7 +251,8 @@ export const enUS = {
     database_retry: 'Try again',
   },
   web: {
-    description: 'Gota works out your daily water goal, logs each drink in two taps and reminds you to drink. Your data stays on your device.',
+    description:
+      'Gota works out your daily water goal, logs each drink in two taps and reminds you to drink. Your data stays on your device.',
     update_ready: 'A new version is ready',
     update_reload: 'Reload',
     share_copied: 'Invite copied! Paste it wherever you like.',

@@ -252,7 +252,8 @@ export const esES = {
     database_retry: 'Reintentar',
   },
   web: {
-    description: 'Gota calcula tu meta diaria de agua, registra cada vaso en dos toques y te recuerda que bebas. Tus datos se quedan en tu dispositivo.',
+    description:
+      'Gota calcula tu meta diaria de agua, registra cada vaso en dos toques y te recuerda que bebas. Tus datos se quedan en tu dispositivo.',
     update_ready: 'Hay una nueva versión lista',
     update_reload: 'Recargar',
     share_copied: '¡Invitación copiada! Pégala donde quieras.',

@@ -253,7 +253,8 @@ export const frFR = {
     database_retry: 'Réessayer',
   },
   web: {
-    description: "Gota calcule ton objectif d'eau quotidien, enregistre chaque verre en deux touches et te rappelle de boire. Tes données restent sur ton appareil.",
+    description:
+      "Gota calcule ton objectif d'eau quotidien, enregistre chaque verre en deux touches et te rappelle de boire. Tes données restent sur ton appareil.",
     update_ready: 'Une nouvelle version est prête',
     update_reload: 'Recharger',
     share_copied: 'Invitation copiée\u00a0! Colle-la où tu veux.',

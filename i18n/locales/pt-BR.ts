@@ -254,7 +254,8 @@ export const ptBR = {
     database_retry: 'Tentar de novo',
   },
   web: {
-    description: 'Gota calcula sua meta diária de água, registra cada copo em dois toques e lembra você de beber. Seus dados ficam no seu aparelho.',
+    description:
+      'Gota calcula sua meta diária de água, registra cada copo em dois toques e lembra você de beber. Seus dados ficam no seu aparelho.',
     update_ready: 'Uma nova versão está pronta',
     update_reload: 'Recarregar',
     share_copied: 'Convite copiado! É só colar onde quiser.',
