@@ -4,8 +4,11 @@
 //   interleaved rounds, with the blank app against itself as the noise floor;
 // - the bytes each app loads up to that mark, by kind, raw and as served;
 // - frame pacing of the idle wave and the drink animation against an empty animated page;
-// - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts).
-// Usage: npm run bench [-- --quick] [-- --no-export] [-- --rounds 15]
+// - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts);
+// - Lighthouse's four categories on the home screen of a returning user (bench/lighthouse.mjs).
+// The start-up rounds measure the app as it loads from the server (its service worker blocked),
+// and again as its service worker serves it, the way a returning user's browser opens it.
+// Usage: npm run bench [-- --quick] [-- --no-export] [-- --rounds 15] [-- --lighthouse-only]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,9 +18,13 @@ import { persistedRecord, RETURNING_USER } from '../e2e/helpers.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
+import { lighthouseRows, runLighthouse } from './lighthouse.mjs';
+
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const skipExport = args.includes('--no-export');
+const lighthouseOnly = args.includes('--lighthouse-only');
+const LIGHTHOUSE_RUNS = 3;
 const roundsArg = args.indexOf('--rounds');
 const ROUNDS = roundsArg >= 0 ? Number(args[roundsArg + 1]) : quick ? 5 : 15;
 const HEAP_MS = quick ? 20_000 : 5 * 60_000;
@@ -259,11 +266,17 @@ function sqliteWorkerUrl(dist) {
   return `/_expo/static/js/web/${worker}`;
 }
 
-/** A profile that has the returning user's record and history, and has shown home once. */
-async function appTemplate(appUrl) {
-  const template = join(PROFILES, 'app-template');
+/**
+ * A profile that has the returning user's record and history, and has shown home once; with
+ * `serviceWorker`, also the service worker and its copy of the app, as after any visit.
+ */
+async function appTemplate(appUrl, { serviceWorker = false } = {}) {
+  const template = join(PROFILES, serviceWorker ? 'app-sw-template' : 'app-template');
   rmSync(template, { recursive: true, force: true });
-  const context = await launchPersistent(template, { locale: 'en-US' });
+  const context = await launchPersistent(template, {
+    locale: 'en-US',
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
+  });
   const page = context.pages()[0] ?? (await context.newPage());
   const seedUrl = `${appUrl}/__bench-seed`;
   await page.route(seedUrl, (route) =>
@@ -283,6 +296,11 @@ async function appTemplate(appUrl) {
     .getByTestId('amount-line')
     .getByText(`${TODAY_TOTAL_ML} of ${USER.dailyAmount} ml`, { exact: true })
     .waitFor({ timeout: READY_TIMEOUT_MS });
+  if (serviceWorker) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+  }
   await context.close();
   emptyCaches(template);
   return template;
@@ -335,7 +353,9 @@ const EMPTY_ANIMATED_PAGE = `<!doctype html><html><body style="margin:0">
 </script></body></html>`;
 
 async function framesAndHeap(template, appUrl) {
-  const run = await start(template, appUrl, { launch: { args: ['--enable-precise-memory-info'] } });
+  const run = await start(template, appUrl, {
+    launch: { args: ['--enable-precise-memory-info'], serviceWorkers: 'block' },
+  });
   try {
     const { page, context } = run;
     await page.waitForTimeout(1500);
@@ -448,20 +468,49 @@ async function main() {
   const blank = await startServer({ root: BLANK_DIST });
   try {
     const appProfile = await appTemplate(app.url);
+    const returningProfile = await appTemplate(app.url, { serviceWorker: true });
+    if (lighthouseOnly) {
+      const lighthouse = lighthouseRows(
+        await runLighthouse(app.url, returningProfile, {
+          runs: LIGHTHOUSE_RUNS,
+          workDir: PROFILES,
+        }),
+        LIGHTHOUSE_RUNS,
+      );
+      console.log(
+        [row(['figure', 'app', '', '', 'goal']), row(['---', '---', '---', '---', '---'])]
+          .concat(lighthouse.rows.map(row))
+          .join('\n'),
+      );
+      console.log(`\n${lighthouse.notes.join('\n')}`);
+      return;
+    }
     const blankProfile = await blankTemplate(blank.url);
 
     // Each round starts the app, the blank app and the blank app again, in a rotating order, so
     // that no side always comes first after a pause or after the other.
     const sides = [
-      { name: 'app', template: appProfile, url: app.url, check: checkAppHome },
+      {
+        name: 'app',
+        template: appProfile,
+        url: app.url,
+        check: checkAppHome,
+        launch: { serviceWorkers: 'block' },
+      },
       { name: 'blank', template: blankProfile, url: blank.url },
       { name: 'blank again', template: blankProfile, url: blank.url },
+      {
+        name: 'app, service worker',
+        template: returningProfile,
+        url: app.url,
+        check: checkAppHome,
+      },
     ];
-    const runs = { app: [], blank: [], 'blank again': [] };
+    const runs = { app: [], blank: [], 'blank again': [], 'app, service worker': [] };
     for (let round = 0; round < ROUNDS; round += 1) {
       for (let i = 0; i < sides.length; i += 1) {
         const side = sides[(round + i) % sides.length];
-        const run = await start(side.template, side.url);
+        const run = await start(side.template, side.url, { launch: side.launch });
         try {
           if (side.check) await side.check(run.page);
           const resources = await resourcesUntil(run.page, run.ms);
@@ -474,8 +523,13 @@ async function main() {
     }
     const ratios = runs.app.map((r, i) => r.ms / runs.blank[i].ms);
     const selfRatios = runs['blank again'].map((r, i) => r.ms / runs.blank[i].ms);
+    const workerRatios = runs['app, service worker'].map((r, i) => r.ms / runs.blank[i].ms);
 
     const later = await framesAndHeap(appProfile, app.url);
+    const lighthouse = lighthouseRows(
+      await runLighthouse(app.url, returningProfile, { runs: LIGHTHOUSE_RUNS, workDir: PROFILES }),
+      LIGHTHOUSE_RUNS,
+    );
     const stats = statsBenchmark();
 
     const ms = (side) => runs[side].map((r) => r.ms);
@@ -490,6 +544,15 @@ async function main() {
         `${spread(ms('blank'))} (blank app)`,
         spread(ratios, 2),
         '≤ 1.5',
+      ]),
+    );
+    lines.push(
+      row([
+        'home ready, returning user, served by the service worker (ms)',
+        spread(ms('app, service worker')),
+        `${spread(ms('blank'))} (blank app)`,
+        spread(workerRatios, 2),
+        '',
       ]),
     );
     lines.push(
@@ -559,12 +622,15 @@ async function main() {
     );
     const fromStats = statsRows(stats.lines);
     if (fromStats) lines.push(...fromStats.map(row));
+    lines.push(...lighthouse.rows.map(row));
 
     console.log(
-      `\nWeb build: ${ROUNDS} rounds of app, blank app and blank app again (rotating order), each` +
-        ` start in a new browser on a copy of a returning user's profile (${HISTORY_DAYS} daily rows,` +
-        ` ${TODAY_TOTAL_ML} ml today) with empty HTTP and code caches; medians with interquartile` +
-        ` ranges; ratios are medians of the per-round ratios${quick ? ' (quick run)' : ''}.\n`,
+      `\nWeb build: ${ROUNDS} rounds of app, blank app, blank app again and app served by its service` +
+        ` worker (rotating order), each start in a new browser on a copy of a returning user's profile` +
+        ` (${HISTORY_DAYS} daily rows, ${TODAY_TOTAL_ML} ml today) with empty HTTP and code caches` +
+        ` (the app's first row with its service worker blocked, as the build loads from the server);` +
+        ` medians with interquartile ranges; ratios are medians of the per-round ratios` +
+        `${quick ? ' (quick run)' : ''}.\n`,
     );
     console.log(lines.join('\n'));
     if (!fromStats) {
@@ -581,6 +647,7 @@ async function main() {
         ` ${fmt(median(ms('blank')))}.`,
     );
     if (stats.notes.length > 0) console.log(`\n${stats.notes.join('\n')}`);
+    if (lighthouse.notes.length > 0) console.log(`\n${lighthouse.notes.join('\n')}`);
     if (stats.failure) console.log(`\nThe statistics benchmark failed:\n${stats.failure}`);
   } finally {
     app.close();
