@@ -5,7 +5,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { loggedLines } from '@/test/log';
 
-import { followServiceWorker, SERVICE_WORKER_URL, type PageHost } from './serviceWorker.web';
+import {
+  followServiceWorker,
+  SERVICE_WORKER_URL,
+  startOfflineCache,
+  type PageHost,
+} from './serviceWorker.web';
 import { setUpdateReady, useUpdateReady } from './updateState';
 
 type Listener = () => void;
@@ -216,5 +221,25 @@ describe('the web build’s service worker', () => {
     followServiceWorker(host);
     await page.settle();
     expect(loggedLines()).toEqual([['warn', 'The app could not be kept for offline use:', error]]);
+  });
+});
+
+describe('the development server', () => {
+  it('registers no service worker, and removes one a served build left at its address', async () => {
+    const unregistered: string[] = [];
+    const register = jest.fn();
+    const container = {
+      register,
+      getRegistrations: async () => [
+        { scope: '/', unregister: async () => unregistered.push('/') },
+      ],
+      addEventListener: jest.fn(),
+    } as unknown as ServiceWorkerContainer;
+
+    startOfflineCache(true, container);
+    await act(async () => undefined);
+
+    expect(unregistered).toEqual(['/']);
+    expect(register).not.toHaveBeenCalled();
   });
 });

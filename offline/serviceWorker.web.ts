@@ -28,11 +28,9 @@ export type PageHost = {
   reload(): void;
 };
 
-function browserHost(): PageHost | null {
-  // The development server serves no service worker, and must not be served by one.
-  if (__DEV__ || typeof window === 'undefined' || !('serviceWorker' in navigator)) return null;
+function browserHost(serviceWorker: ServiceWorkerContainer): PageHost {
   return {
-    serviceWorker: navigator.serviceWorker,
+    serviceWorker,
     whenSettled(run) {
       const idle = () =>
         window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 3000 }) : run();
@@ -137,11 +135,27 @@ export function followServiceWorker(host: PageHost): OfflineCache {
 
 let page: OfflineCache | null = null;
 
-/** Starts the page's offline copy, once; nothing under the development server. */
-export function startOfflineCache(): void {
-  if (page) return;
-  const host = browserHost();
-  if (host) page = followServiceWorker(host);
+/**
+ * Starts the page's offline copy, once. The development server has no service worker, and must
+ * not be served by one: a worker that a build served earlier at the same address registered would
+ * keep serving that build there. The development page, which a reload that bypasses the worker
+ * (Shift+Reload) brings, removes it.
+ */
+export function startOfflineCache(
+  development: boolean = __DEV__,
+  container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : navigator.serviceWorker,
+): void {
+  if (page || !container) return;
+  if (development) {
+    container.getRegistrations().then(
+      (registrations) => registrations.forEach((registration) => void registration.unregister()),
+      () => undefined,
+    );
+    return;
+  }
+  page = followServiceWorker(browserHost(container));
 }
 
 export function applyUpdate(): void {

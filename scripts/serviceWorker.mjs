@@ -7,6 +7,9 @@
 // (offline/serviceWorker.web.ts) and, when the user agrees, sends it SKIP_WAITING. It takes over the
 // open pages when it starts: at the first install, when there is no older version to mix with, and
 // once the user has asked for it.
+//
+// Code of the app's own (a notificationclick handler for reminders, say) can join the generated
+// worker through generateSW's importScripts, or the worker can move to injectManifest.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 

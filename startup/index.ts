@@ -75,6 +75,7 @@ export function startApp(): AppSession {
 
   // 10. In the exported web build, the service worker that keeps the app for use offline, registered
   //     once the page has loaded and is idle; a new version it brings waits for the user's reload.
+  //     The development server's page registers none (and removes one an export left there).
   startOfflineCache();
 
   // The language is set up by its gate once the record is restored (i18n/I18nInitializer.tsx).
