@@ -54,6 +54,8 @@ async function runOnce(url, template, profile) {
   }
 }
 
+const DIAGNOSTICS = ['mainthread-work-breakdown', 'bootup-time', 'long-tasks', 'unused-javascript'];
+
 /** One line of an audit's findings: the element or file it names, and its figures. */
 function describeItem(item) {
   const where = item.url ?? item.node?.snippet ?? item.node?.selector ?? item.source?.url ?? '';
@@ -98,13 +100,20 @@ export async function runLighthouse(url, template, { runs = 3, workDir }) {
   return CATEGORIES.map((category) => {
     const scores = reports.map((lhr) => Math.round(lhr.categories[category.id].score * 100));
     const mid = median(scores);
-    const closest =
-      reports[scores.indexOf([...scores].sort((a, b) => Math.abs(a - mid) - Math.abs(b - mid))[0])];
+    // The run whose score is the median (with three runs, one of them is).
+    const closest = reports[scores.indexOf(scores.find((score) => score === mid) ?? scores[0])];
     return {
       ...category,
       scores,
       median: mid,
       holdingBack: mid < category.goal ? auditsHoldingBack(closest, category.id) : [],
+      // Where the main thread's time goes, which the blocking time comes from.
+      diagnostics:
+        category.id === 'performance' && mid < category.goal
+          ? DIAGNOSTICS.map((id) => closest.audits[id])
+              .filter((audit) => audit?.displayValue)
+              .map((audit) => `${audit.id} (${audit.title}): ${audit.displayValue}`)
+          : [],
       metrics:
         category.id === 'performance'
           ? Object.fromEntries(
@@ -149,6 +158,7 @@ export function lighthouseRows(results, runs) {
       );
       for (const item of a.items) notes.push(`      ${item}`);
     }
+    if (r.diagnostics.length > 0) notes.push(`  and, in that run: ${r.diagnostics.join('; ')}`);
   }
   return { rows, notes };
 }
