@@ -11,7 +11,7 @@ export type StoreAction = 'rateApp' | 'moreApps';
 const STORE_LINK_FAILED = 'Erro ao abrir a loja:';
 
 /** How long a toast of the screen stays: its fade in, hold and fade out. */
-export const STORE_FAILURE_TOAST_MS = 4000;
+const TOAST_MS = 4000;
 
 function isAppleDevice(userAgent: string, touchPoints: number): boolean {
   // iPadOS presents itself as a Mac; only its touch screen tells it apart.
@@ -79,7 +79,7 @@ export function useToast(): { toast: Toast; show(key: TextKey): void } {
       shown.current += 1;
       const id = shown.current;
       setToast({ key, id });
-      later(STORE_FAILURE_TOAST_MS, () =>
+      later(TOAST_MS, () =>
         setToast((current) => (current?.id === id ? null : current)),
       );
     },
