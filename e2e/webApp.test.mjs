@@ -97,7 +97,7 @@ describe('the web app', () => {
 
     // A screen opened by its address, as from a bookmark, comes from the offline copy too.
     await page.goto(`${BASE_URL}/settings`);
-    await page.getByTestId('topic-weight').waitFor(WAIT);
+    await page.getByTestId('topic-weight-value').getByText('60 kg', { exact: true }).waitFor(WAIT);
     assertNoErrors(errors);
   });
 
