@@ -1,15 +1,27 @@
 // The fields saved on the device, each with the check its stored value must pass when it comes back:
-// a record written by an older build, edited by hand or cut short must never break start-up. A field
+// a record written by an older build, edited by hand or cut short must never break start-up, and a
+// number the app's pickers or goal formula could never give must not reach the screens. A field
 // that is missing or fails its check is left out, so it keeps its default; the others are kept.
 import { z } from 'zod/v3';
 
+import { birthYearRange, GOAL_RANGE, INTERVAL_RANGE, WEIGHT_RANGE } from './ranges';
 import type { SelectorState } from './selector';
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const DIGITS = /^\d{1,4}$/;
+// The pick lists' keys: plain decimal text, no sign, no leading zero.
+const WHOLE_NUMBER = /^[1-9]\d{0,3}$/;
 
 const clockTime = z.string().regex(CLOCK_TIME);
-const digits = z.string().regex(DIGITS);
+
+/** A pick list's key text whose number lies in the list's range. */
+const wholeNumberText = (range: () => { min: number; max: number }) =>
+  z
+    .string()
+    .regex(WHOLE_NUMBER)
+    .refine((text) => {
+      const { min, max } = range();
+      return Number(text) >= min && Number(text) <= max;
+    });
 // Saved as ISO text; a date that does not parse is unusable.
 const dateTime = z.union([
   z.null(),
@@ -22,15 +34,22 @@ const dateTime = z.union([
 
 // In the order of the persistence list.
 const SAVED_RECORD = z.object({
-  peso: digits.optional().catch(undefined),
+  peso: wholeNumberText(() => WEIGHT_RANGE)
+    .optional()
+    .catch(undefined),
   wakeUp: clockTime.optional().catch(undefined),
   realWakeUp: clockTime.nullable().optional().catch(undefined),
   gender: z.enum(['', 'male', 'female']).optional().catch(undefined),
   sleep: clockTime.optional().catch(undefined),
-  dailyAmount: z.number().finite().positive().optional().catch(undefined),
-  hoursToNotifications: digits.optional().catch(undefined),
+  dailyAmount: z.number().int().min(GOAL_RANGE.min).max(GOAL_RANGE.max).optional().catch(undefined),
+  hoursToNotifications: wholeNumberText(() => INTERVAL_RANGE)
+    .optional()
+    .catch(undefined),
   showBoasVindas: z.boolean().optional().catch(undefined),
-  birthYear: digits.optional().catch(undefined),
+  // Read at each restore: the range ends at the current year.
+  birthYear: wholeNumberText(() => birthYearRange())
+    .optional()
+    .catch(undefined),
   enableNotifications: z.boolean().optional().catch(undefined),
   language: z.string().optional().catch(undefined),
   lastDrinkTime: dateTime.optional().catch(undefined),
