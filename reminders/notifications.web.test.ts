@@ -284,6 +284,21 @@ describe('after a reload of the page', () => {
     expect(reload().scheduled()).toEqual([]);
   });
 
+  it("keeps a day's worth of a stored list far longer than any schedule, ", () => {
+    const day = Array.from({ length: 24 }, (_, hour) => ({ ...reminder, hour }));
+    const flood = Array.from({ length: 10_000 }, (_, i) => ({ ...reminder, minute: i % 60 }));
+    storage.setItem('reminders', JSON.stringify([...day, ...flood]));
+
+    const reloaded = reload();
+
+    expect(reloaded.scheduled()).toEqual(day);
+    expect(loggedLines()).toEqual([
+      ['warn', 'More stored reminders than a day holds; only the first were kept:', 10_024],
+    ]);
+    jest.advanceTimersByTime(24 * HOUR);
+    expect(FakeNotification.posted).toHaveLength(24);
+  });
+
   it('keeps working in memory where the storage refuses writes', async () => {
     const refusing = {
       getItem: () => null,

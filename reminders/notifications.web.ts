@@ -98,13 +98,21 @@ function isDailyReminder(entry: unknown): entry is DailyReminder {
   );
 }
 
+// The most a scheduling run stores: one an hour, the shortest interval offered, all day long.
+const MOST_REMINDERS = 24;
+
 function loadSchedule(storage: ScheduleStorage | null): DailyReminder[] {
+  let stored: DailyReminder[];
   try {
     const parsed: unknown = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter(isDailyReminder) : [];
+    stored = Array.isArray(parsed) ? parsed.filter(isDailyReminder) : [];
   } catch {
     return [];
   }
+  if (stored.length <= MOST_REMINDERS) return stored;
+  // Not the app's own list (edited, or written by a faulty build): a day's worth is kept.
+  logger.warn('More stored reminders than a day holds; only the first were kept:', stored.length);
+  return stored.slice(0, MOST_REMINDERS);
 }
 
 function saveSchedule(storage: ScheduleStorage | null, reminders: DailyReminder[]): void {
@@ -189,10 +197,10 @@ export function createBrowserNotificationService(
     return reminders.map(({ title, body, hour, minute }) => ({ hour, minute, title, body }));
   }
 
-  function add(reminder: DailyReminder): void {
-    // Settles what came due so far, so the new reminder counts only from now on.
+  function add(...added: DailyReminder[]): void {
+    // Settles what came due so far, so the new reminders count only from now on.
     check();
-    reminders.push({ ...reminder });
+    for (const reminder of added) reminders.push({ ...reminder });
     waitForNext();
   }
 
@@ -204,7 +212,8 @@ export function createBrowserNotificationService(
 
   function followStoredSchedule(): void {
     disarmAll();
-    for (const reminder of loadSchedule(storage)) add(reminder);
+    // All in one go: a check and a timer per reminder would make this quadratic.
+    add(...loadSchedule(storage));
   }
 
   followStoredSchedule();
