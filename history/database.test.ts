@@ -4,13 +4,15 @@
 import { loggedLines, loggedMessages } from '@/test/log';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
-import { setDbOpener } from './connection';
+import { setDbOpener, type DbConnection } from './connection';
 import {
   getDataByYearAndMonth,
   getPrimeiroLancamentoDoDiaAtual,
   initDatabase,
   insertOrUpdateData,
+  readDayTotal,
 } from './database';
+import { forgetSkippedRowsReport } from './rowChecks';
 
 let db: TestDb;
 
@@ -22,6 +24,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   setDbOpener(null);
+  forgetSkippedRowsReport();
 });
 
 const rows = () => db.raw.prepare('SELECT * FROM Historico ORDER BY Data').all();
@@ -60,6 +63,39 @@ describe('history database', () => {
     expect(await getPrimeiroLancamentoDoDiaAtual('2026-03-08')).toBe(0);
     expect(await getPrimeiroLancamentoDoDiaAtual('2026-03-09')).toBe(0);
     expect(loggedMessages('error')).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['2^53', 2n ** 53n],
+    ['far beyond 2^53', 2n ** 62n],
+    ['negative', -300],
+    ['text', 'dois litros'],
+    ['endless', Infinity],
+  ])(
+    'reads a day total the app never writes (%s) as an empty day, logged once',
+    async (_n, total) => {
+      db.raw.prepare("INSERT INTO Historico VALUES ('2026-03-07', ?, 10)").run(total);
+      expect(await readDayTotal('2026-03-07')).toBe(0);
+      expect(await readDayTotal('2026-03-07')).toBe(0);
+      expect(loggedLines()).toEqual([
+        [
+          'warn',
+          'History rows the app never writes were skipped:',
+          "today's load",
+          { Data: '2026-03-07', Quantidade: expect.any(String) },
+        ],
+      ]);
+    },
+  );
+
+  it('reads a total the web engine gives as a BigInt as an empty day', async () => {
+    const bigInts: DbConnection = {
+      ...db,
+      getFirstAsync: async <T>() => ({ Data: '2026-03-07', Quantidade: 2n ** 53n }) as T,
+    };
+    setDbOpener(async () => bigInts);
+    expect(await readDayTotal('2026-03-07')).toBe(0);
+    expect(loggedMessages('warn')).toEqual(['History rows the app never writes were skipped:']);
   });
 
   it('binds a day key as a parameter, so a hostile key is only a key', async () => {

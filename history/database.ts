@@ -1,6 +1,7 @@
 import { logger } from '@/logger';
 
 import { getDb } from './connection';
+import { isUsableNumber, reportSkippedRows } from './rowChecks';
 
 export type HistoricoRow = {
   Data: string;
@@ -47,13 +48,17 @@ export async function insertOrUpdateData({
 
 /**
  * The stored total of one day (0 when the day has no row), or null when the read failed, so that
- * callers can tell a failed read from an empty day.
+ * callers can tell a failed read from an empty day. A total the app could never have written (text,
+ * negative, 2^53 or more) counts as no row.
  */
 export async function readDayTotal(dayKey: string): Promise<number | null> {
   const db = await getDb();
   try {
     const row = await db.getFirstAsync<HistoricoRow>(SELECT_DAY, [dayKey]);
-    return row?.Quantidade ?? 0;
+    const total: unknown = row?.Quantidade ?? null;
+    if (isUsableNumber(total)) return total ?? 0;
+    reportSkippedRows("today's load", { Data: dayKey, Quantidade: String(total) });
+    return 0;
   } catch (error) {
     logger.error('Erro ao obter primeiro lançamento do dia:', error);
     return null;

@@ -2,12 +2,14 @@
  * @jest-environment node
  */
 import { setupTestI18n } from '@/test/i18n';
+import { loggedLines } from '@/test/log';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import { setDbOpener } from './connection';
 import { initDatabase } from './database';
 import { localDayKey } from './localCalendar';
+import { forgetSkippedRowsReport } from './rowChecks';
 import { referenceYearStats } from './statsReference';
 import {
   formatarPorcentagem,
@@ -51,6 +53,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   restoreTimeZone();
   setDbOpener(null);
+  forgetSkippedRowsReport();
 });
 
 function seed(rows: Row[]) {
@@ -372,11 +375,6 @@ describe('odd goal rows', () => {
   // Only the app's own keys (YYYY-MM-DD) join runs; any other goal row is a day of its own.
   it.each<[string, Row[], number]>([
     [
-      'a goal row without a key is a run of one, and the record is still built',
-      [[null, 2100, 100]],
-      1,
-    ],
-    [
       'a key SQLite cannot read neither joins nor breaks a run',
       goalDays('2026-03-01', '2026-03-02').concat([['2026-03-01x', 2100, 100]]),
       2,
@@ -403,6 +401,44 @@ describe('odd goal rows', () => {
     expect(stats.diasConsecutivos).toBe(longest);
     expect(stats.mediaMensal[2].porcentagem).toBeGreaterThan(0);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows the app never writes', () => {
+  type OddRow = [data: string | null, quantidade: unknown, porcentagem: unknown];
+  // Goal days on Sunday to Tuesday, March's average 100; today is Wednesday 11 March 2026.
+  const usual: Row[] = goalDays('2026-03-08', '2026-03-09', '2026-03-10');
+
+  it.each<[string, OddRow]>([
+    ['a goal row without a day key', [null, 2100, 100]],
+    ['a day total of 2^53', ['2026-03-11', 2n ** 53n, 100]],
+    ['a day total far beyond 2^53', ['2026-03-11', 2n ** 62n, 100]],
+    ['a percentage of 2^53', ['2026-03-11', 2100, 2n ** 53n]],
+    ['a negative day total', ['2026-03-11', -2100, 100]],
+    ['a negative percentage', ['2026-03-11', 2100, -100]],
+    ['text in the total', ['2026-03-11', 'dois litros', 100]],
+    ['text in the percentage', ['2026-03-11', 2100, 'cem']],
+    ['an endless total', ['2026-03-11', Infinity, 100]],
+  ])('skip %s in every figure and log it once', async (_name, odd) => {
+    at('UTC', '2026-03-11T12:00:00Z');
+    seed(usual);
+    const expected = await getInfosDoAnoAtual();
+    db.raw.prepare('INSERT INTO Historico VALUES (?, ?, ?)').run(...odd);
+    // Twice: the second call logs nothing more.
+    expect(await getInfosDoAnoAtual()).toEqual(expected);
+    expect(await getInfosDoAnoAtual()).toEqual(expected);
+    expect(expected.diasConsecutivos).toBe(3);
+    expect(loggedLines()).toEqual([
+      ['warn', 'History rows the app never writes were skipped:', 'the statistics', { rows: 1 }],
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("logs nothing for a table of the app's own rows", async () => {
+    at('UTC', '2026-03-11T12:00:00Z');
+    seed([...usual, ['2026-03-11', null, null], ['2026-03-07', 0, 0]]);
+    await getInfosDoAnoAtual();
+    expect(loggedLines()).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { lookupText } from '@/i18n';
 
 import { getDb } from './connection';
+import { reportSkippedRows } from './rowChecks';
 import { YEAR_STATS_SQL, yearStatsParams, type YearStatsRow } from './statsQueries';
 
 export type WeekEntry = { dia: string; porcentagem: number };
@@ -104,7 +105,8 @@ function buildRecord(rows: YearStatsRow[], now: Date): YearStats {
   for (const row of rows) {
     if (row.part === 'month') months.push(row);
     else if (row.part === 'day') days.push(row);
-    else longestRun = row.value;
+    else if (row.part === 'run') longestRun = row.value;
+    else if (row.value > 0) reportSkippedRows('the statistics', { rows: row.value });
   }
   months.sort((a, b) => (a.label < b.label ? -1 : 1));
   const [best, hardest] = bestAndHardest(months);

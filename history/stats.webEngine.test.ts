@@ -27,7 +27,7 @@ const SQLite = require(path.join(waSqliteDir, 'sqlite-api.js'));
 const WaSQLiteFactory = require(path.join(waSqliteDir, 'wa-sqlite.js'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type Row = [data: string | null, quantidade: number | null, porcentagem: number | null];
+type Row = [data: string | null, quantidade: number | null, porcentagem: number | string | null];
 
 /** The app's connection interface over an in-memory wa-sqlite database. */
 async function openWaSqlite(): Promise<DbConnection & { version: string }> {
@@ -74,6 +74,8 @@ function history(): Row[] {
   }
   rows.push([null, 2100, 100], ['2026-1-5', 3000, 150], ['2026-06-10 21:00', 2100, 100]);
   rows.push(['2026-02-30', 2100, 100], ['2026-07-0x', 2100, 100]);
+  // Rows the app never writes, which the statistics skip; the web engine reads 2^53 as a BigInt.
+  rows.push(['2026-01-01', 2 ** 53, 100], ['2026-06-12', -300, 100], ['2026-06-13', 2100, 'cem']);
   return rows;
 }
 
@@ -81,7 +83,7 @@ async function recordOn(db: DbConnection, rows: Row[]): Promise<YearStats> {
   setDbOpener(async () => db);
   await initDatabase();
   for (const row of rows) {
-    await db.runAsync('INSERT INTO Historico VALUES (?, ?, ?)', row);
+    await db.runAsync('INSERT OR REPLACE INTO Historico VALUES (?, ?, ?)', row);
   }
   return getInfosDoAnoAtual();
 }
