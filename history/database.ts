@@ -1,6 +1,7 @@
 import { logger } from '@/logger';
 
 import { getDb } from './connection';
+import { noteDayWritten } from './historyShape';
 import { isUsableNumber, reportSkippedRows } from './rowChecks';
 
 export type HistoricoRow = {
@@ -41,6 +42,8 @@ export async function insertOrUpdateData({
   try {
     await db.runAsync(UPSERT, [data, quantidade, porcentagem, quantidade, porcentagem]);
     logger.info('Dados inseridos ou atualizados com sucesso!');
+    // Not waited for: the drink is stored whatever becomes of the count.
+    void noteDayWritten(db, data);
   } catch (error) {
     logger.error('Erro ao inserir ou atualizar os dados:', error);
   }

@@ -22,13 +22,17 @@ import { checkWebFonts } from './webFonts.mjs';
 import { writeWebManifest } from './webManifest.mjs';
 
 const WORKER_DIR = '_expo/static/js/web';
+// The window lock of history/databaseOwner.web.ts.
+const OWNER_LOCK = 'gota-history';
 
 /**
  * Runs in the page's head, in the browser, before the bundle arrives. The worker sets up its engine
  * and file system on its first request; a request for a database that does not exist (the reserved
- * id -1, which the app's own requests never use) does that and changes nothing.
+ * id -1, which the app's own requests never use) does that and changes nothing. Only one window
+ * of the app can hold the file system, so that request waits for the window lock
+ * (history/databaseOwner.web.ts): when another window holds it, this one leaves the files alone.
  */
-function startSqliteWorker(url) {
+function startSqliteWorker(url, lockName) {
   try {
     const worker = new Worker(url);
     const early = { url, worker, warming: true };
@@ -44,12 +48,37 @@ function startSqliteWorker(url) {
       early.failed = true;
       warmed();
     });
-    worker.postMessage({
-      type: 'isInTransaction',
-      id: -1,
-      data: { nativeDatabaseId: -1 },
-      isSync: false,
-    });
+    const warm = function () {
+      worker.postMessage({
+        type: 'isInTransaction',
+        id: -1,
+        data: { nativeDatabaseId: -1 },
+        isSync: false,
+      });
+    };
+    if (navigator.locks) {
+      early.lock = new Promise(function (resolve) {
+        navigator.locks
+          .request(lockName, { ifAvailable: true }, function (lock) {
+            if (!lock) {
+              // Another window holds the files: nothing to set up here.
+              resolve(null);
+              warmed();
+              return undefined;
+            }
+            warm();
+            return new Promise(function (release) {
+              resolve(release);
+            });
+          })
+          .catch(function () {
+            resolve(undefined);
+            warm();
+          });
+      });
+    } else {
+      warm();
+    }
     window.__earlySqliteWorker = early;
   } catch {
     // No worker here: the app starts its own.
@@ -70,7 +99,7 @@ export function addEarlyScript(outDir) {
   const html = readFileSync(page, 'utf8');
   if (html.includes('__earlySqliteWorker')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  const script = `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)})</script>`;
+  const script = `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
   writeFileSync(
     page,
     html.replace('</head>', () => `${script}</head>`),

@@ -5,7 +5,9 @@
 // While the worker is still answering the page's set-up request, the app's messages wait and then
 // go in order: two requests that both find the engine unset would each set it up, and the second
 // set-up fails on the files the first one holds.
-import { watchSqliteWorker } from '@/history';
+// The page also asked for the database's window lock before that set-up (another window may hold
+// the files); the history takes that answer over.
+import { adoptEarlyLockAnswer, watchSqliteWorker, type LockAnswer } from '@/history';
 
 type EarlyWorker = {
   url: string;
@@ -14,6 +16,8 @@ type EarlyWorker = {
   onWarm?: () => void;
   /** Its script could not be loaded. */
   failed?: boolean;
+  /** The page's request for the window lock, where the browser has locks. */
+  lock?: Promise<LockAnswer>;
 };
 export type WorkerHost = {
   Worker: typeof Worker;
@@ -39,10 +43,27 @@ function holdMessagesUntilWarm(early: EarlyWorker): void {
   };
 }
 
+/** Without an early worker (the development server), the app's first worker is SQLite's. */
+function watchFirstWorker(host: WorkerHost): void {
+  const BrowserWorker = host.Worker;
+  function FirstWorker(url: string | URL, options?: WorkerOptions): Worker {
+    host.Worker = BrowserWorker;
+    const worker = new BrowserWorker(url, options);
+    watchSqliteWorker(worker);
+    return worker;
+  }
+  host.Worker = FirstWorker as unknown as typeof Worker;
+}
+
 export function adoptEarlyWorker(host: WorkerHost): void {
+  if (typeof host.Worker !== 'function') return;
   const early = host.__earlySqliteWorker;
-  if (!early || typeof host.Worker !== 'function') return;
+  if (!early) {
+    watchFirstWorker(host);
+    return;
+  }
   delete host.__earlySqliteWorker;
+  adoptEarlyLockAnswer(early.lock);
   const BrowserWorker = host.Worker;
   const absolute = (url: string | URL) => new URL(String(url), host.location.href).href;
   const earlyUrl = absolute(early.url);

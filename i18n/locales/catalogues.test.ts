@@ -61,8 +61,12 @@ describe('catalogue shape', () => {
   it('opens with the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
     expect(Object.keys(catalogues['pt-BR']).slice(0, PART_GROUPS.length)).toEqual(PART_GROUPS);
     // Texts for screen readers and page titles follow in a group of their own, then those of the
-    // web app.
-    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual(['a11y', 'web']);
+    // web app, then those of the database screens of start-up.
+    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual([
+      'a11y',
+      'web',
+      'database',
+    ]);
     const base = baseEntries('pt-BR');
     expect(firstKeys).toHaveLength(96);
     expect(base).toHaveLength(96 + ADDED_KEYS.length);
@@ -238,6 +242,7 @@ describe('French spacing', () => {
   // The share text's store labels are fixed with a plain space, and its links are addresses.
   const { androidStoreLink, iosStoreLink } = buildSettings;
   const notProse = ['Android : ', 'iOS : ', androidStoreLink, iosStoreLink];
+  const address = /\bhttps?:\/\/\S*/g;
   // Before ! ? : ; French sets a space that never breaks, so a mark is never carried alone to the
   // next line. The clock's colon between the placeholders takes none.
   const unspacedMark = /(?<![\u00a0!?]|\}\})[!?:;]/;
@@ -248,7 +253,9 @@ describe('French spacing', () => {
   );
 
   it.each(frenchTexts)('%s spaces its marks with a no-break space', (_path, text) => {
-    const prose = notProse.reduce((rest, part) => rest.split(part).join(''), text);
+    const prose = notProse
+      .reduce((rest, part) => rest.split(part).join(''), text)
+      .replace(address, '');
     expect(prose).not.toMatch(unspacedMark);
   });
 });

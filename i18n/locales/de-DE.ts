@@ -259,4 +259,19 @@ export const deDE = {
     share_copied: 'Einladung kopiert! Füg sie ein, wo du willst.',
     share_unavailable: 'Teilen geht in diesem Browser nicht.',
   },
+  database: {
+    damaged: 'Dein Verlauf ist beschädigt',
+    damaged_detail:
+      'Gota konnte die Datei mit deinen Tagen nicht lesen. Du kannst es erneut versuchen oder einen neuen Verlauf beginnen: Die beschädigte Datei wird beiseitegelegt, nichts wird gelöscht.',
+    unreadable: 'Dein Verlauf konnte nicht gelesen werden',
+    unreadable_detail:
+      'Einige der Tage, die Gota gespeichert hat, fehlen. Du kannst es erneut versuchen oder einen neuen Verlauf beginnen: Was vom alten übrig ist, wird beiseitegelegt, nichts wird gelöscht.',
+    start_new: 'Neuen Verlauf beginnen',
+    insecure: 'Gota braucht eine sichere Verbindung',
+    insecure_detail:
+      'Der Browser speichert deinen Verlauf nur für Seiten, die über https oder auf localhost geöffnet sind. Öffne Gota unter einer https://-Adresse (oder unter http://localhost).',
+    elsewhere: 'Gota ist in einem anderen Fenster geöffnet',
+    use_here: 'Hier verwenden',
+    waiting: 'Warte auf das andere Fenster … Wenn nichts passiert, schließ Gota dort.',
+  },
 } as const satisfies Catalogue;

@@ -258,4 +258,19 @@ export const enUS = {
     share_copied: 'Invite copied! Paste it wherever you like.',
     share_unavailable: "Sharing isn't available in this browser.",
   },
+  database: {
+    damaged: 'Your history is damaged',
+    damaged_detail:
+      "Gota couldn't read the file where your days are saved. You can try again, or start a new history: the damaged file is kept aside, nothing is deleted.",
+    unreadable: 'Your history could not be read',
+    unreadable_detail:
+      'Some of the days Gota saved are missing. You can try again, or start a new history: what is left of the old one is kept aside, nothing is deleted.',
+    start_new: 'Start a new history',
+    insecure: 'Gota needs a secure connection',
+    insecure_detail:
+      'The browser keeps your history only for pages opened over https or on localhost. Open Gota at an https:// address (or at http://localhost).',
+    elsewhere: 'Gota is open in another window',
+    use_here: 'Use here',
+    waiting: 'Waiting for the other window… If nothing happens, close Gota there.',
+  },
 } as const satisfies Catalogue;

@@ -259,4 +259,19 @@ export const esES = {
     share_copied: '¡Invitación copiada! Pégala donde quieras.',
     share_unavailable: 'No se puede compartir en este navegador.',
   },
+  database: {
+    damaged: 'Tu historial está dañado',
+    damaged_detail:
+      'Gota no ha podido leer el archivo donde se guardan tus días. Puedes reintentarlo o empezar un historial nuevo: el archivo dañado se guarda aparte, no se borra nada.',
+    unreadable: 'No se ha podido leer tu historial',
+    unreadable_detail:
+      'Faltan algunos de los días que Gota guardó. Puedes reintentarlo o empezar un historial nuevo: lo que queda del antiguo se guarda aparte, no se borra nada.',
+    start_new: 'Empezar un historial nuevo',
+    insecure: 'Gota necesita una conexión segura',
+    insecure_detail:
+      'El navegador solo guarda tu historial en páginas abiertas por https o en localhost. Abre Gota en una dirección https:// (o en http://localhost).',
+    elsewhere: 'Gota está abierto en otra ventana',
+    use_here: 'Usar aquí',
+    waiting: 'Esperando a la otra ventana… Si no pasa nada, cierra Gota allí.',
+  },
 } as const satisfies Catalogue;

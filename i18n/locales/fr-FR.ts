@@ -260,4 +260,19 @@ export const frFR = {
     share_copied: 'Invitation copiée\u00a0! Colle-la où tu veux.',
     share_unavailable: 'Impossible de partager dans ce navigateur.',
   },
+  database: {
+    damaged: 'Ton historique est endommagé',
+    damaged_detail:
+      "Gota n'a pas pu lire le fichier où tes journées sont enregistrées. Tu peux réessayer ou commencer un nouvel historique\u00a0: le fichier endommagé est mis de côté, rien n'est effacé.",
+    unreadable: 'Impossible de lire ton historique',
+    unreadable_detail:
+      "Il manque des journées que Gota avait enregistrées. Tu peux réessayer ou commencer un nouvel historique\u00a0: ce qui reste de l'ancien est mis de côté, rien n'est effacé.",
+    start_new: 'Commencer un nouvel historique',
+    insecure: "Gota a besoin d'une connexion sécurisée",
+    insecure_detail:
+      'Le navigateur ne garde ton historique que pour les pages ouvertes en https ou sur localhost. Ouvre Gota à une adresse https:// (ou sur http://localhost).',
+    elsewhere: 'Gota est ouvert dans une autre fenêtre',
+    use_here: 'Utiliser ici',
+    waiting: "On attend l'autre fenêtre… Si rien ne se passe, ferme Gota là-bas.",
+  },
 } as const satisfies Catalogue;

@@ -261,6 +261,22 @@ export const ptBR = {
     share_copied: 'Convite copiado! É só colar onde quiser.',
     share_unavailable: 'Não deu para compartilhar neste navegador.',
   },
+  // The database screens of start-up, drawn before the language gate opens.
+  database: {
+    damaged: 'Seu histórico está danificado',
+    damaged_detail:
+      'O Gota não conseguiu ler o arquivo onde seus dias ficam salvos. Você pode tentar de novo ou começar um histórico novo: o arquivo danificado fica guardado à parte, nada é apagado.',
+    unreadable: 'Não foi possível ler o seu histórico',
+    unreadable_detail:
+      'Alguns dos dias que o Gota salvou sumiram. Você pode tentar de novo ou começar um histórico novo: o que sobrou do antigo fica guardado à parte, nada é apagado.',
+    start_new: 'Começar um histórico novo',
+    insecure: 'O Gota precisa de uma conexão segura',
+    insecure_detail:
+      'O navegador só guarda o seu histórico em páginas abertas por https ou em localhost. Abra o Gota num endereço https:// (ou em http://localhost).',
+    elsewhere: 'O Gota está aberto em outra janela',
+    use_here: 'Usar aqui',
+    waiting: 'Esperando a outra janela… Se nada acontecer, feche o Gota por lá.',
+  },
 } as const;
 
 /** The shape every catalogue must have: same groups, keys and list lengths. */
