@@ -35,7 +35,7 @@ export function headerPath(header: Uint8Array): string {
 }
 
 /** The same header naming `path`, with its flags kept and the digest made anew. */
-export function renamedHeader(header: Uint8Array, path: string): Uint8Array {
+export function renamedHeader(header: Uint8Array, path: string): Uint8Array<ArrayBuffer> {
   const renamed = new Uint8Array(HEADER_BYTES);
   const { written } = new TextEncoder().encodeInto(path, renamed.subarray(0, PATH_BYTES - 1));
   if (written === undefined || written >= PATH_BYTES - 1) throw new Error('path too long');
@@ -50,7 +50,10 @@ type Folder = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHa
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Writes the header; the stopped worker may take a moment to let the file go. */
-async function writeHeader(file: FileSystemFileHandle, header: Uint8Array): Promise<void> {
+async function writeHeader(
+  file: FileSystemFileHandle,
+  header: Uint8Array<ArrayBuffer>,
+): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       const writable = await file.createWritable({ keepExistingData: true });
@@ -80,7 +83,9 @@ export async function setAsideHistory(now: Date = new Date()): Promise<void> {
   for await (const entry of folder.values()) {
     if (entry.kind !== 'file') continue;
     const file = entry as FileSystemFileHandle;
-    const header = new Uint8Array(await (await file.getFile()).slice(0, HEADER_BYTES).arrayBuffer());
+    const header = new Uint8Array(
+      await (await file.getFile()).slice(0, HEADER_BYTES).arrayBuffer(),
+    );
     if (header.length < HEADER_BYTES) continue;
     const path = headerPath(header);
     if (path !== from && !path.startsWith(`${from}-`)) continue;

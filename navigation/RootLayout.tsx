@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { Stack, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { ReminderPermissionDialog } from '@/components/reminders/ReminderPermissionDialog';
@@ -14,9 +14,17 @@ import { appSession, STARTUP_FONT } from '@/startup';
 
 import { useBackButtonRule } from './backButton';
 
+/** The stored language, followed as the settings are restored (the store's provider is inside). */
+function useStoredLanguage(): string {
+  const { store } = appSession();
+  const read = () => store.getState().selector.language;
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
 export function RootLayout() {
   const [fontReady] = useFonts(STARTUP_FONT);
   const database = useDatabaseReady();
+  const language = useStoredLanguage();
   const segments = useSegments();
   useBackButtonRule(segments);
   const instant = useReduceMotion();
@@ -30,8 +38,9 @@ export function RootLayout() {
       fontReady={fontReady}
       database={database.status}
       onRetryDatabase={database.retry}
-      // Read when the gate is drawn again for a failure; by then the settings are mostly restored.
-      language={appSession().store.getState().selector.language}
+      onStartNewHistory={database.startNew}
+      onUseHere={database.useHere}
+      language={language}
     >
       <AppProviders session={appSession()}>
         <UpdatePrompt />

@@ -69,9 +69,12 @@ describe('adoptEarlyWorker', () => {
     expect(made[0].terminated).toBe(true);
   });
 
-  it('leaves the constructor alone when the page started no worker', () => {
-    const { host, BrowserWorker } = fakeHost();
+  it('watches the first worker when the page started none (the development server), then steps aside', () => {
+    const { host, made, BrowserWorker } = fakeHost();
     adoptEarlyWorker(host);
+    const worker = new host.Worker('/worker') as unknown as Made;
+    expect(worker).toBe(made[0]);
+    expect(worker.errorListeners).toBe(1);
     expect(host.Worker).toBe(BrowserWorker);
   });
 

@@ -32,6 +32,11 @@ export type AppSession = {
 
 let session: AppSession | null = null;
 
+async function saveSettingsForGood(persistor: AppSession['persistor']): Promise<void> {
+  await persistor.flush();
+  persistor.pause();
+}
+
 /** Starts the app once for the process; later calls give the same session. */
 export function startApp(): AppSession {
   if (session) return session;
@@ -43,9 +48,11 @@ export function startApp(): AppSession {
   //    to expo-sqlite before anything asks for the database.
   if (Platform.OS === 'web') adoptEarlyWorker(window as unknown as WorkerHost);
 
-  // 3. The history database opens and creates its table: the longest wait of a cold start, so it
-  //    goes first. The root layout shows its error screen (and retry) when it cannot open.
-  initHistory().catch(() => undefined);
+  // 3. The history database opens, checks itself and creates its table: the longest wait of a cold
+  //    start, so it goes first. The root layout shows the database screen for what went wrong (and
+  //    its ways on) when it cannot open. When another window of the app takes the database over,
+  //    this one saves the settings it holds first and then saves nothing more.
+  initHistory(() => saveSettingsForGood(persistor)).catch(() => undefined);
 
   // 4. The start-up font the splash waits for.
   Font.loadAsync(STARTUP_FONT).catch(() => undefined);

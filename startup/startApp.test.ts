@@ -88,11 +88,11 @@ describe('start-up', () => {
     const { startup, opens, db } = coldStart();
     const session = startup.startApp();
 
-    expect(opens).toHaveBeenCalledTimes(1);
     expect(mockNotifications.state.handler).not.toBeNull();
     expect(mockNotifications.state.responseListeners).toHaveLength(1);
     await whenRestored(session.persistor);
     await new Promise((resolve) => setImmediate(resolve));
+    expect(opens).toHaveBeenCalledTimes(1);
     expect(db.raw.prepare("SELECT name FROM sqlite_master WHERE name = 'Historico'").get()).toEqual(
       { name: 'Historico' },
     );

@@ -134,7 +134,7 @@ describe('TabTwoScreen', () => {
 
   it('shows the fallback record of a failed statement, month names under the chart', async () => {
     seed(WEEK);
-    db.failWhen((sql) => sql.includes('SUM(Quantidade)'));
+    db.failWhen((sql) => sql.includes('AVG(Porcentagem)'));
     renderHistory();
     await showYear();
     await waitFor(() => expect(value('total')).toHaveTextContent('0 mL'));

@@ -27,3 +27,58 @@ describe('the database error', () => {
     },
   );
 });
+
+describe('the database screens of each problem', () => {
+  it.each([
+    [
+      'damaged',
+      'pt-BR',
+      'Seu histórico está danificado',
+      ['Tentar de novo', 'Começar um histórico novo'],
+    ],
+    [
+      'damaged',
+      'de-DE',
+      'Dein Verlauf ist beschädigt',
+      ['Erneut versuchen', 'Neuen Verlauf beginnen'],
+    ],
+    ['unreadable', 'en-US', 'Your history could not be read', ['Try again', 'Start a new history']],
+    [
+      'unreadable',
+      'es-ES',
+      'No se ha podido leer tu historial',
+      ['Reintentar', 'Empezar un historial nuevo'],
+    ],
+    [
+      'unreadable',
+      'fr-FR',
+      'Impossible de lire ton historique',
+      ['Réessayer', 'Commencer un nouvel historique'],
+    ],
+    ['insecure', 'en-US', 'Gota needs a secure connection', []],
+    ['insecure', 'fr-FR', "Gota a besoin d'une connexion sécurisée", []],
+    ['elsewhere', 'en-US', 'Gota is open in another window', ['Use here']],
+    ['elsewhere', 'pt-BR', 'O Gota está aberto em outra janela', ['Usar aqui']],
+    ['elsewhere', 'es-ES', 'Gota está abierto en otra ventana', ['Usar aquí']],
+    ['elsewhere', 'fr-FR', 'Gota est ouvert dans une autre fenêtre', ['Utiliser ici']],
+    ['elsewhere', 'de-DE', 'Gota ist in einem anderen Fenster geöffnet', ['Hier verwenden']],
+  ] as const)('%s in %s: "%s" with %j', (problem, language, title, buttons) => {
+    render(
+      <DatabaseError
+        problem={problem}
+        language={language}
+        onRetry={jest.fn()}
+        onStartNew={jest.fn()}
+        onUseHere={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons.length);
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it("tells what the secure address is, in the user's language", () => {
+    render(<DatabaseError problem="insecure" language="de-DE" onRetry={jest.fn()} />);
+    expect(screen.getByText(/https:\/\/-Adresse/)).toBeTruthy();
+  });
+});

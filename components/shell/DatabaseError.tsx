@@ -1,58 +1,161 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { showPageTitle } from '@/components/a11y/useScreenTitle';
+import type { DatabaseStatus } from '@/history';
 import { catalogueFor, showDocumentLanguage } from '@/i18n';
 
+export type DatabaseProblem = Exclude<DatabaseStatus, 'opening' | 'ready'>;
+
 type Props = {
+  problem?: DatabaseProblem;
   onRetry: () => void;
+  onStartNew?: () => void;
+  onUseHere?: () => void;
   /** The stored `language` value, as far as the settings have been restored by now. */
   language?: string | null;
 };
 
+type Way = 'retry' | 'startNew' | 'useHere';
+type Catalogue = ReturnType<typeof catalogueFor>['catalogue'];
+
+/** What each problem says, and the ways on it offers. */
+function screenFor(problem: DatabaseProblem, catalogue: Catalogue) {
+  const { a11y, database } = catalogue;
+  switch (problem) {
+    case 'damaged':
+      return {
+        title: database.damaged,
+        detail: database.damaged_detail,
+        ways: ['retry', 'startNew'] as Way[],
+      };
+    case 'unreadable':
+      return {
+        title: database.unreadable,
+        detail: database.unreadable_detail,
+        ways: ['retry', 'startNew'] as Way[],
+      };
+    case 'insecure':
+      return { title: database.insecure, detail: database.insecure_detail, ways: [] as Way[] };
+    case 'elsewhere':
+      return { title: database.elsewhere, detail: null, ways: ['useHere'] as Way[] };
+    default:
+      return { title: a11y.database_error, detail: null, ways: ['retry'] as Way[] };
+  }
+}
+
 // Shown before the language gate, so it reads its texts from the catalogue itself.
-export function DatabaseError({ onRetry, language }: Props) {
+export function DatabaseError({
+  problem = 'failed',
+  onRetry,
+  onStartNew,
+  onUseHere,
+  language,
+}: Props) {
   const { tag, catalogue } = catalogueFor(language);
-  const texts = catalogue.a11y;
+  const { title, detail, ways } = screenFor(problem, catalogue);
+  // A way on that was taken: its work has begun, and the screen says so until it ends.
+  const [taken, setTaken] = useState<Way | null>(null);
+  const [shownFor, setShownFor] = useState(problem);
+  if (shownFor !== problem) {
+    setShownFor(problem);
+    setTaken(null);
+  }
 
   useEffect(() => {
     showDocumentLanguage(tag);
-    showPageTitle(texts.screen_error);
-  }, [tag, texts]);
+    showPageTitle(catalogue.a11y.screen_error);
+  }, [tag, catalogue]);
+
+  const actions: Record<Way, { label: string; run?: () => void; testID: string }> = {
+    retry: { label: catalogue.a11y.database_retry, run: onRetry, testID: 'database-retry' },
+    startNew: {
+      label: catalogue.database.start_new,
+      run: onStartNew,
+      testID: 'database-start-new',
+    },
+    useHere: { label: catalogue.database.use_here, run: onUseHere, testID: 'database-use-here' },
+  };
 
   return (
-    <View style={styles.container} testID="database-error" role="main">
-      <Text style={styles.message} {...heading(1)}>
-        {texts.database_error}
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.container}
+      testID="database-error"
+      role="main"
+    >
+      <Text style={styles.title} testID={`database-${problem}`} {...heading(1)}>
+        {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="database-retry"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{texts.database_retry}</Text>
-      </Pressable>
-    </View>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      {ways.map((way, index) => {
+        const { label, run, testID } = actions[way];
+        const busy = taken !== null;
+        return (
+          <Pressable
+            key={way}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy: taken === way }}
+            disabled={busy}
+            testID={testID}
+            onPress={() => {
+              setTaken(way);
+              run?.();
+            }}
+            style={[styles.button, index > 0 && styles.secondButton, busy && styles.waiting]}
+          >
+            {taken === way ? (
+              <ActivityIndicator color={index > 0 ? BLUE : '#ffffff'} style={styles.spinner} />
+            ) : null}
+            <Text style={[styles.buttonText, index > 0 && styles.secondButtonText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+      {taken === 'useHere' ? (
+        <Text style={styles.detail} role="status" testID="database-waiting">
+          {catalogue.database.waiting}
+        </Text>
+      ) : null}
+    </ScrollView>
   );
 }
 
+const BLUE = '#01426a';
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
   container: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
   },
-  message: { fontSize: 18, color: '#01426a', textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: BLUE,
+    textAlign: 'center',
+    marginBottom: 12,
+    maxWidth: 480,
+  },
+  detail: { fontSize: 16, color: BLUE, textAlign: 'center', marginBottom: 8, maxWidth: 480 },
   button: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: 16,
+    minHeight: 48,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 25,
-    backgroundColor: '#01426a',
+    borderWidth: 2,
+    borderColor: BLUE,
+    backgroundColor: BLUE,
+    maxWidth: '100%',
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  secondButton: { backgroundColor: '#ffffff' },
+  waiting: { opacity: 0.7 },
+  spinner: { marginRight: 8 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  secondButtonText: { color: BLUE },
 });

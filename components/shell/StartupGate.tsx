@@ -8,15 +8,38 @@ type Props = {
   fontReady: boolean;
   database: DatabaseStatus;
   onRetryDatabase: () => void;
-  /** The stored language, for the database error drawn before the language gate. */
+  onStartNewHistory?: () => void;
+  onUseHere?: () => void;
+  /** The stored language, for the database screens drawn before the language gate. */
   language?: string | null;
   children: ReactNode;
 };
 
-/** Draws nothing until the start-up font is loaded and the history database is open. */
-export function StartupGate({ fontReady, database, onRetryDatabase, language, children }: Props) {
+/**
+ * Draws nothing until the start-up font is loaded and the history database is open; when it
+ * cannot open (or another window has it), the database screen for the reason, with its ways on.
+ */
+export function StartupGate({
+  fontReady,
+  database,
+  onRetryDatabase,
+  onStartNewHistory,
+  onUseHere,
+  language,
+  children,
+}: Props) {
   if (!fontReady) return null;
-  if (database === 'failed') return <DatabaseError onRetry={onRetryDatabase} language={language} />;
-  if (database !== 'ready') return null;
+  if (database === 'opening') return null;
+  if (database !== 'ready') {
+    return (
+      <DatabaseError
+        problem={database}
+        onRetry={onRetryDatabase}
+        onStartNew={onStartNewHistory}
+        onUseHere={onUseHere}
+        language={language}
+      />
+    );
+  }
   return <>{children}</>;
 }
