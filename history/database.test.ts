@@ -118,7 +118,7 @@ describe('history database', () => {
   });
 
   it.each([
-    ['initDatabase', 'CREATE', () => initDatabase(), undefined, 'Erro ao criar tabela Historico:'],
+    ['initDatabase', 'CREATE', () => initDatabase(), false, 'Erro ao criar tabela Historico:'],
     [
       'insertOrUpdateData',
       'INSERT',
@@ -159,6 +159,6 @@ describe('history database', () => {
     await expect(initDatabase()).rejects.toBe(opening);
     expect(loggedMessages('error')).toEqual([]);
     setDbOpener(async () => db);
-    await expect(initDatabase()).resolves.toBeUndefined();
+    await expect(initDatabase()).resolves.toBe(true);
   });
 });

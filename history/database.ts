@@ -24,12 +24,15 @@ const UPSERT =
 const SELECT_DAY = 'SELECT * FROM Historico WHERE Data = ? LIMIT 1';
 const SELECT_MONTH = 'SELECT * FROM Historico WHERE SUBSTR(Data, 1, 7) = ?';
 
-export async function initDatabase(): Promise<void> {
+/** Creates the table when missing; tells whether the statement ran (a failure is only logged). */
+export async function initDatabase(): Promise<boolean> {
   const db = await getDb();
   try {
     await db.execAsync(CREATE_TABLE);
+    return true;
   } catch (error) {
     logger.error('Erro ao criar tabela Historico:', error);
+    return false;
   }
 }
 

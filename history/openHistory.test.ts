@@ -98,10 +98,19 @@ describe('the integrity check at open', () => {
     expect(fs.readFileSync(file).equals(before)).toBe(true);
   });
 
-  it('tells a damaged file from a file that fails otherwise', async () => {
+  it('counts a check that cannot run as damage: the file opened, but cannot be read', async () => {
     const db = useFreshTestDb();
     db.failWhen((sql) => sql.startsWith('PRAGMA'));
-    expect(await problemOpening()).toBe('failed');
+    expect(await problemOpening()).toBe('damaged');
+  });
+
+  it('writes nothing to a file that lost its days', async () => {
+    const file = historyFile(0);
+    await remember(2, '2020-01-02');
+    fs.writeFileSync(file, '');
+    useFile(file);
+    expect(await problemOpening()).toBe('unreadable');
+    expect(fs.statSync(file).size).toBe(0);
   });
 
   it('fails as the open fails when the file cannot be opened', async () => {
@@ -159,19 +168,27 @@ describe('the days remembered outside the file', () => {
     expect(await remembered()).toEqual({ rows: 2, lastDay: '2026-03-08' });
   });
 
-  it('counts as missing a table that is gone, when days were remembered', async () => {
+  it('says the history did not open when its table cannot be created (a full storage)', async () => {
     const db = useFreshTestDb();
-    db.failWhen((sql) => sql.startsWith('CREATE') || sql.startsWith('SELECT COUNT'));
-    await remember(2, '2026-03-08');
-    expect(await problemOpening()).toBe('unreadable');
+    db.failWhen((sql) => sql.startsWith('CREATE'));
+    expect(await problemOpening()).toBe('failed');
+    expect(loggedMessages('error')).toEqual(['Erro ao criar tabela Historico:']);
   });
 
-  it('goes on without a count when there is no table and nothing was remembered', async () => {
+  it('goes on when the table could not be created but is there', async () => {
     const db = useFreshTestDb();
-    db.failWhen((sql) => sql.startsWith('CREATE') || sql.startsWith('SELECT COUNT'));
+    db.raw.exec(
+      'CREATE TABLE Historico (Data TEXT PRIMARY KEY, Quantidade INTEGER, Porcentagem INTEGER)',
+    );
+    db.failWhen((sql) => sql.startsWith('CREATE'));
     expect(await problemOpening()).toBeNull();
-    expect(loggedMessages('error')).toEqual(['Erro ao criar tabela Historico:']);
-    expect(loggedMessages('warn')).toEqual(['The history could not be counted:']);
+  });
+
+  it('counts as missing the days it cannot count, when days were remembered', async () => {
+    const db = useFreshTestDb();
+    db.failWhen((sql) => sql.startsWith('SELECT COUNT'));
+    await remember(2, '2026-03-08');
+    expect(await problemOpening()).toBe('unreadable');
   });
 });
 

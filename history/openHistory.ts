@@ -7,16 +7,19 @@ import { closeConnection, getDb, type DbConnection } from './connection';
 import { initDatabase } from './database';
 import { claimDatabase } from './databaseOwner';
 import { readRememberedShape, readShape, rememberShape, type HistoryShape } from './historyShape';
-import { HistoryOpenError, isDamagedFileError } from './problems';
+import { HistoryOpenError } from './problems';
 
-/** SQLite's own check of the file's structure, without the slower check of every index entry. */
+/**
+ * SQLite's own check of the file's structure, without the slower check of every index entry. The
+ * file is open by now, so a check that cannot even run could not read the file: damage too (the
+ * web's SQLite words every such failure alike, "Error finalizing statement").
+ */
 async function checkIntegrity(db: DbConnection): Promise<void> {
   let answer: { quick_check: string }[];
   try {
     answer = await db.getAllAsync<{ quick_check: string }>('PRAGMA quick_check', []);
   } catch (error) {
-    if (isDamagedFileError(error)) throw new HistoryOpenError('damaged', error);
-    throw error;
+    throw new HistoryOpenError('damaged', error);
   }
   const findings = answer.map((row) => row.quick_check);
   if (findings.length !== 1 || findings[0] !== 'ok') {
@@ -24,16 +27,42 @@ async function checkIntegrity(db: DbConnection): Promise<void> {
   }
 }
 
+const hasTable = async (db: DbConnection) =>
+  (await db.getFirstAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'Historico'",
+    [],
+  )) !== null;
+
 /**
- * The table must still hold at least the days remembered outside it, the last one included;
- * then what it holds now is remembered.
+ * Creates the table when missing. One that could not be created (the storage is full, say) cannot
+ * keep a single drink: start-up stops at its screen rather than show an app that loses every drink.
+ */
+async function requireTable(db: DbConnection): Promise<void> {
+  if (!(await initDatabase()) && !(await hasTable(db))) {
+    throw new HistoryOpenError('failed', 'no table');
+  }
+}
+
+/** The table's shape; a history without the table (a first start) has no days. */
+async function shapeOf(db: DbConnection, lastDay: string | null) {
+  try {
+    return await readShape(db, lastDay);
+  } catch (error) {
+    if (await hasTable(db)) throw error;
+    return { rows: 0, lastDay: null, hasDay: false };
+  }
+}
+
+/**
+ * The table must still hold at least the days remembered outside it, the last one included; then
+ * what it holds now is remembered. Checked before anything is written to the file.
  */
 async function checkRowsKept(db: DbConnection, remembered: HistoryShape | null): Promise<void> {
   let found: Awaited<ReturnType<typeof readShape>>;
   try {
-    found = await readShape(db, remembered?.lastDay ?? null);
+    found = await shapeOf(db, remembered?.lastDay ?? null);
   } catch (error) {
-    // No table to count (it could not be created): nothing is there of what was remembered.
+    // Nothing can be counted: nothing is there of what was remembered.
     if (remembered && remembered.rows > 0) throw new HistoryOpenError('unreadable', error);
     logger.warn('The history could not be counted:', error);
     return;
@@ -58,10 +87,10 @@ export async function openHistory(): Promise<void> {
   try {
     // 3. Its structure is sound.
     await checkIntegrity(db);
-    // 4. Its table exists (a failure is logged, and start-up goes on).
-    await initDatabase();
-    // 5. It still holds the days it held before.
+    // 4. It still holds the days it held before.
     await checkRowsKept(db, await remembered);
+    // 5. Its table exists: created when missing (a failure is logged), or start-up stops here.
+    await requireTable(db);
   } catch (error) {
     // Opened afresh by the next attempt, and free to be set aside meanwhile.
     await closeConnection();

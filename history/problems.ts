@@ -25,11 +25,3 @@ export class HistoryOpenError extends Error {
 export function problemOf(error: unknown): HistoryProblem {
   return error instanceof HistoryOpenError ? error.problem : 'failed';
 }
-
-// SQLITE_CORRUPT (11) and SQLITE_NOTADB (26), as the phones' and the web's SQLite word them.
-const DAMAGED = /malformed|not a database|SQLITE_CORRUPT|SQLITE_NOTADB|error code (11|26)\b/i;
-
-/** Whether an error of SQLite says the file itself is damaged. */
-export function isDamagedFileError(error: unknown): boolean {
-  return DAMAGED.test(error instanceof Error ? error.message : String(error));
-}
