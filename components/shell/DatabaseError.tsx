@@ -39,7 +39,11 @@ function screenFor(problem: DatabaseProblem, catalogue: Catalogue) {
     case 'insecure':
       return { title: database.insecure, detail: database.insecure_detail, ways: [] as Way[] };
     case 'elsewhere':
-      return { title: database.elsewhere, detail: null, ways: ['useHere'] as Way[] };
+      return {
+        title: database.elsewhere,
+        detail: database.elsewhere_detail,
+        ways: ['useHere'] as Way[],
+      };
     default:
       return { title: a11y.database_error, detail: null, ways: ['retry'] as Way[] };
   }

@@ -271,6 +271,8 @@ export const deDE = {
     insecure_detail:
       'Der Browser speichert deinen Verlauf nur für Seiten, die über https oder auf localhost geöffnet sind. Öffne Gota unter einer https://-Adresse (oder unter http://localhost).',
     elsewhere: 'Gota ist in einem anderen Fenster geöffnet',
+    elsewhere_detail:
+      'Gota hält deinen Verlauf immer nur in einem Fenster offen. „Hier verwenden“ schließt ihn im anderen Fenster, ohne dass dort Eingetragenes verloren geht.',
     use_here: 'Hier verwenden',
     waiting: 'Warte auf das andere Fenster … Wenn nichts passiert, schließ Gota dort.',
   },

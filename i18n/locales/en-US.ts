@@ -270,6 +270,8 @@ export const enUS = {
     insecure_detail:
       'The browser keeps your history only for pages opened over https or on localhost. Open Gota at an https:// address (or at http://localhost).',
     elsewhere: 'Gota is open in another window',
+    elsewhere_detail:
+      'Gota keeps your history open in one window at a time. “Use here” closes it in the other window, without losing anything you recorded there.',
     use_here: 'Use here',
     waiting: 'Waiting for the other window… If nothing happens, close Gota there.',
   },

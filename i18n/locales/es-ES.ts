@@ -271,6 +271,8 @@ export const esES = {
     insecure_detail:
       'El navegador solo guarda tu historial en páginas abiertas por https o en localhost. Abre Gota en una dirección https:// (o en http://localhost).',
     elsewhere: 'Gota está abierto en otra ventana',
+    elsewhere_detail:
+      'Gota mantiene tu historial abierto en una sola ventana a la vez. «Usar aquí» lo cierra en la otra ventana, sin perder nada de lo que registraste allí.',
     use_here: 'Usar aquí',
     waiting: 'Esperando a la otra ventana… Si no pasa nada, cierra Gota allí.',
   },

@@ -272,6 +272,8 @@ export const frFR = {
     insecure_detail:
       'Le navigateur ne garde ton historique que pour les pages ouvertes en https ou sur localhost. Ouvre Gota à une adresse https:// (ou sur http://localhost).',
     elsewhere: 'Gota est ouvert dans une autre fenêtre',
+    elsewhere_detail:
+      "Gota garde ton historique ouvert dans une seule fenêtre à la fois. «\u00a0Utiliser ici\u00a0» le ferme dans l'autre fenêtre, sans rien perdre de ce que tu y as noté.",
     use_here: 'Utiliser ici',
     waiting: "On attend l'autre fenêtre… Si rien ne se passe, ferme Gota là-bas.",
   },

@@ -274,6 +274,8 @@ export const ptBR = {
     insecure_detail:
       'O navegador só guarda o seu histórico em páginas abertas por https ou em localhost. Abra o Gota num endereço https:// (ou em http://localhost).',
     elsewhere: 'O Gota está aberto em outra janela',
+    elsewhere_detail:
+      'O Gota guarda o seu histórico aberto em uma janela por vez. “Usar aqui” fecha o app na outra janela, sem perder nada do que você registrou lá.',
     use_here: 'Usar aqui',
     waiting: 'Esperando a outra janela… Se nada acontecer, feche o Gota por lá.',
   },
