@@ -129,13 +129,24 @@ const appGate = createDatabaseGate({
   },
 });
 
+/** What the rest of the session does when another window of the app has the database. */
+export type OtherWindow = {
+  /** It takes the database over: after this window's last statement, before it lets go. */
+  beforeHandOver?: () => Promise<unknown>;
+  /** It had the database already at this start. */
+  atStart?: () => void;
+};
+
 /**
- * Opens the history for the process (start-up calls it once). `beforeHandOver` runs when another
- * window takes the database over, after this one's last statement and before it lets go.
+ * Opens the history for the process (start-up calls it once). While another window has the
+ * database, whatever this one holds must not be saved over what that one saves.
  */
-export function initHistory(beforeHandOver?: () => Promise<unknown>): Promise<void> {
-  onHandOverRequest(() => appGate.handOver(beforeHandOver));
-  return appGate.start();
+export function initHistory(otherWindow: OtherWindow = {}): Promise<void> {
+  onHandOverRequest(() => appGate.handOver(otherWindow.beforeHandOver));
+  return appGate.start().catch((error: unknown) => {
+    if (problemOf(error) === 'elsewhere') otherWindow.atStart?.();
+    throw error;
+  });
 }
 
 /**

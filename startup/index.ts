@@ -50,9 +50,12 @@ export function startApp(): AppSession {
 
   // 3. The history database opens, checks itself and creates its table: the longest wait of a cold
   //    start, so it goes first. The root layout shows the database screen for what went wrong (and
-  //    its ways on) when it cannot open. When another window of the app takes the database over,
-  //    this one saves the settings it holds first and then saves nothing more.
-  initHistory(() => saveSettingsForGood(persistor)).catch(() => undefined);
+  //    its ways on) when it cannot open. When another window of the app has the database (it took
+  //    it over, or had it already), this one saves what it holds and then saves nothing more.
+  initHistory({
+    beforeHandOver: () => saveSettingsForGood(persistor),
+    atStart: () => persistor.pause(),
+  }).catch(() => undefined);
 
   // 4. The start-up font the splash waits for.
   Font.loadAsync(STARTUP_FONT).catch(() => undefined);
