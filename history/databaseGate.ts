@@ -49,6 +49,8 @@ export function createDatabaseGate(steps: GateSteps): DatabaseGate {
   let status: DatabaseStatus = 'opening';
   let opening: Promise<void> | null = null;
   let begun = false;
+  /** Handing the database to another window: nothing this window opens is shown any more. */
+  let leaving = false;
   const listeners = new Set<() => void>();
 
   function set(next: DatabaseStatus): void {
@@ -63,12 +65,11 @@ export function createDatabaseGate(steps: GateSteps): DatabaseGate {
     set('opening');
     const attempt = steps.open().then(
       () => {
-        // A hand-over that came while opening wins.
-        if (status === 'opening') set('ready');
+        if (!leaving) set('ready');
       },
       (error: unknown) => {
         opening = null;
-        set(problemOf(error));
+        if (!leaving) set(problemOf(error));
         throw error;
       },
     );
@@ -109,8 +110,10 @@ export function createDatabaseGate(steps: GateSteps): DatabaseGate {
       steps.again(openAgain);
     },
     async handOver(beforeRelease) {
-      await opening?.catch(() => undefined);
+      leaving = true;
       set('elsewhere');
+      // An open in flight finishes first, so that its statements are not cut off.
+      await opening?.catch(() => undefined);
       await steps.letGo(beforeRelease);
     },
   };

@@ -207,12 +207,19 @@ describe('handing the database to another window', () => {
     const db = deferred();
     const { gate, steps } = gateWith(() => db.promise);
     render(<Harness gate={gate} fontReady />);
-    const handing = gate.handOver();
+    let handing!: Promise<void>;
+    act(() => {
+      handing = gate.handOver();
+    });
+    expect(screen.getByTestId('database-elsewhere')).toBeTruthy();
     expect(steps.letGo).not.toHaveBeenCalled();
+    const shown: string[] = [];
+    gate.subscribe(() => shown.push(gate.status()));
     await act(async () => db.resolve());
     await act(() => handing);
     expect(steps.letGo).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('database-elsewhere')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
+    expect(shown).toEqual([]);
   });
 });
