@@ -7,7 +7,10 @@ class FakeLocks {
   held = false;
   private queue: Grant[] = [];
 
-  request(name: string, ...rest: [Grant] | [{ ifAvailable?: boolean }, Grant]): Promise<unknown> {
+  request(
+    name: string,
+    ...rest: [Grant] | [{ ifAvailable?: boolean; signal?: AbortSignal }, Grant]
+  ): Promise<unknown> {
     const [options, grant] = rest.length === 1 ? [{}, rest[0]] : rest;
     return new Promise((resolve, reject) => {
       const run = (lock: { name: string } | null) => {
@@ -26,9 +29,14 @@ class FakeLocks {
       } else if (options.ifAvailable) {
         run(null);
       } else {
-        this.queue.push((lock) => {
+        const waiting: Grant = (lock) => {
           this.held = true;
           run(lock);
+        };
+        this.queue.push(waiting);
+        options.signal?.addEventListener('abort', () => {
+          this.queue = this.queue.filter((entry) => entry !== waiting);
+          reject(new DOMException('aborted', 'AbortError'));
         });
       }
     });
@@ -104,11 +112,24 @@ describe('one window at a time', () => {
   });
 
   it('takes the answer the page asked for before its worker set up the files', async () => {
-    const window = openWindow();
-    window.adoptEarlyLockAnswer(Promise.resolve(null));
-    await expect(window.claimDatabase()).rejects.toMatchObject({ problem: 'elsewhere' });
+    const first = openWindow();
+    await first.claimDatabase();
+    const second = openWindow();
+    second.adoptEarlyLockAnswer(Promise.resolve(null));
+    await expect(second.claimDatabase()).rejects.toMatchObject({ problem: 'elsewhere' });
     // Asked anew at the next claim: the lock is free by now.
-    await expect(window.claimDatabase()).resolves.toBeUndefined();
+    first.releaseDatabase();
+    await expect(second.claimDatabase()).resolves.toBeUndefined();
+  });
+
+  it('waits a moment for a lock that the page it replaced is still letting go', async () => {
+    const before = openWindow();
+    await before.claimDatabase();
+    const after = openWindow();
+    after.adoptEarlyLockAnswer(Promise.resolve(null));
+    const claiming = after.claimDatabase();
+    setTimeout(() => before.releaseDatabase(), 50);
+    await expect(claiming).resolves.toBeUndefined();
   });
 
   it('goes on without a lock where the browser has none', async () => {

@@ -46,6 +46,24 @@ export function requestOwnerLock(): Promise<LockAnswer> {
   });
 }
 
+// A window reloaded or navigated within the app may still be letting the lock go while the new page
+// asks: one that finds it held waits this long for it before it says another window has the app.
+const LETTING_GO_MS = 300;
+
+/** Waits a moment for a lock that was held at the first asking. */
+function waitForOwnerLock(manager: LockManager): Promise<LockAnswer> {
+  return new Promise<LockAnswer>((resolve) => {
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), LETTING_GO_MS);
+    manager
+      .request(OWNER_LOCK, { signal: giveUp.signal }, () => {
+        clearTimeout(timer);
+        return new Promise<void>((letGo) => resolve(letGo));
+      })
+      .catch(() => resolve(null));
+  });
+}
+
 /** The page's own early request for the lock, made before its worker set up the files. */
 export function adoptEarlyLockAnswer(early: Promise<LockAnswer> | undefined): void {
   if (early) answer ??= early;
@@ -66,7 +84,9 @@ export async function claimDatabase(): Promise<void> {
   }
   if (release) return;
   answer ??= requestOwnerLock();
-  const held = await answer;
+  let held = await answer;
+  const manager = locks();
+  if (held === null && manager) held = await waitForOwnerLock(manager);
   if (held === null) {
     // Asked again at the next claim: the other window may be gone by then.
     answer = null;
