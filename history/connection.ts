@@ -75,9 +75,14 @@ export async function whenIdle(): Promise<void> {
  * every getDb fails with it.
  */
 export async function closeConnection(forGood?: HistoryOpenError): Promise<void> {
+  if (forGood) {
+    // The work in flight finishes on the open connection first, with what it leads to (a drink's
+    // write after its read): only then is the database refused here.
+    await whenIdle();
+    givenUp = forGood;
+  }
   const open = connection.succeeded() ? await connection.get() : null;
   connection.forget();
-  if (forGood) givenUp = forGood;
   await whenIdle();
   await open?.closeAsync?.().catch(() => undefined);
 }
