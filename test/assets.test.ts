@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { cupFace, cupFaceSleep } from '@/intake/face';
 
 import { WEB_ICONS } from '../scripts/webIcons.mjs';
 
@@ -114,5 +117,101 @@ describe('rendered artwork', () => {
         stdio: 'pipe',
       }),
     ).not.toThrow();
+  });
+});
+
+/** The alpha of every pixel of an SVG drawn at 1x, on a canvas `pad` wider than its own on each side. */
+function drawnPixels(svg: string, pad = 0): { width: number; height: number; alpha: Uint8Array } {
+  const rootTag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const attribute = (name: string) => rootTag.match(new RegExp(`\\s${name}="([^"]+)"`))?.[1];
+  const width = Number(attribute('width'));
+  const height = Number(attribute('height'));
+  const [vx, vy, vw, vh] = (attribute('viewBox') ?? `0 0 ${width} ${height}`)
+    .split(/[\s,]+/)
+    .map(Number);
+  const px = (pad * vw) / width;
+  const py = (pad * vh) / height;
+  const padded = svg.replace(
+    rootTag,
+    rootTag
+      .replace(/\swidth="[^"]+"/, ` width="${width + 2 * pad}"`)
+      .replace(/\sheight="[^"]+"/, ` height="${height + 2 * pad}"`)
+      .replace(
+        /\sviewBox="[^"]+"/,
+        ` viewBox="${vx - px} ${vy - py} ${vw + 2 * px} ${vh + 2 * py}"`,
+      ),
+  );
+  const image = new Resvg(padded, { font: { loadSystemFonts: false } }).render();
+  // `pixels` copies the whole buffer on every read.
+  const rgba = image.pixels;
+  const alpha = new Uint8Array(image.width * image.height);
+  for (let i = 0; i < alpha.length; i += 1) alpha[i] = rgba[i * 4 + 3];
+  return { width: image.width, height: image.height, alpha };
+}
+
+const VISIBLE = 16;
+
+describe('artwork geometry', () => {
+  const artDir = join(root, 'art');
+  const everySource = walk(artDir, (name) => name.endsWith('.svg')).map((file) =>
+    relative(artDir, file).split(sep).join('/'),
+  );
+
+  // A drawing that runs past its canvas loses that part in every render (the mascot's hands).
+  it.each(everySource)('%s draws nothing outside its canvas', (rel) => {
+    const pad = 40;
+    const { width, height, alpha } = drawnPixels(readFileSync(join(artDir, rel), 'utf8'), pad);
+    let outside = 0;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const inCanvas = x >= pad && y >= pad && x < width - pad && y < height - pad;
+        if (!inCanvas && alpha[y * width + x] > VISIBLE) outside += 1;
+      }
+    }
+    expect(outside).toBe(0);
+  });
+
+  // Where each face sits in the 230 × 270 cup block: centred across, at its placement's top or bottom.
+  const CUP = { width: 230, height: 270 };
+  const placeOf = (style: typeof cupFace) => {
+    const width = Number(style.width);
+    const height = Number(style.height);
+    const top =
+      style.top !== undefined ? Number(style.top) : CUP.height - Number(style.bottom) - height;
+    return { left: (CUP.width - width) / 2, top };
+  };
+  const faces = readdirSync(join(artDir, 'faces')).map((file) => ({
+    file,
+    place: placeOf(file === 'dormindo.svg' ? cupFaceSleep : cupFace),
+  }));
+
+  it.each(faces)("the face $file keeps clear of the cup's measuring marks", ({ file, place }) => {
+    const cup = readFileSync(join(artDir, 'copo.svg'), 'utf8');
+    const marksPath = cup.match(/<path[^>]*\bid="marks"[^>]*\/>/)?.[0];
+    expect(marksPath).toBeDefined();
+    const marks = drawnPixels(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${CUP.width}" height="${CUP.height}" viewBox="0 0 ${CUP.width} ${CUP.height}"><g stroke-linecap="round" fill="none">${marksPath}</g></svg>`,
+    );
+    const face = drawnPixels(readFileSync(join(artDir, 'faces', file), 'utf8'));
+    const CLEARANCE = 3;
+    let closest = Infinity;
+    for (let y = 0; y < face.height; y += 1) {
+      for (let x = 0; x < face.width; x += 1) {
+        if (face.alpha[y * face.width + x] <= VISIBLE) continue;
+        const cx = Math.round(x + place.left);
+        const cy = Math.round(y + place.top);
+        for (let dy = -CLEARANCE; dy <= CLEARANCE; dy += 1) {
+          for (let dx = -CLEARANCE; dx <= CLEARANCE; dx += 1) {
+            const mx = cx + dx;
+            const my = cy + dy;
+            if (mx < 0 || my < 0 || mx >= CUP.width || my >= CUP.height) continue;
+            if (marks.alpha[my * CUP.width + mx] > VISIBLE) {
+              closest = Math.min(closest, Math.hypot(dx, dy));
+            }
+          }
+        }
+      }
+    }
+    expect(closest).toBeGreaterThan(CLEARANCE);
   });
 });
