@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'coverage/*',
+      'e2e/artifacts/*',
     ],
   },
 ]);

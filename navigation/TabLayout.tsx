@@ -1,11 +1,12 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar } from 'expo-router/tabs';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/shell/HapticTab';
 import { InertWhenHidden } from '@/components/shell/InertWhenHidden';
 import { Colors } from '@/navigation/Colors';
+import { TAB_BAR_HEIGHT } from '@/navigation/tabBarHeight';
 
 type TabEntry = {
   name: string;
@@ -44,11 +45,38 @@ const TABS: readonly TabEntry[] = [
 // the nearest shade that reads at 4.5:1.
 const INACTIVE_TINT = '#767677';
 
-// The bar's stock height fits a 28-point glyph; the 40-point artwork needs room above its title.
-const BAR_HEIGHT = 66;
+const ICON_SIZE = 40;
+const ICON_MARGIN = 20;
+// The stock title size, and the widest title at that size in the stock face with some room to
+// spare: "Configurações" needs about 72.
+const TITLE_SIZE = 10;
+const WIDEST_TITLE = 76;
+const TITLE_PADDING = 8;
+
+/**
+ * The icon's box and the titles' size in a tab of the given width: as drawn wherever they fit,
+ * narrower margins and a smaller title in a window too narrow for three such tabs (a phone at
+ * 200 % zoom).
+ */
+export function tabMeasures(tabWidth: number) {
+  const box = Math.min(ICON_SIZE + 2 * ICON_MARGIN, Math.max(ICON_SIZE, tabWidth));
+  const titleScale = Math.min(1, (tabWidth - TITLE_PADDING) / WIDEST_TITLE);
+  return {
+    iconBox: { width: box, height: ICON_SIZE },
+    icon: {
+      width: ICON_SIZE,
+      height: ICON_SIZE,
+      marginLeft: (box - ICON_SIZE) / 2,
+      marginRight: (box - ICON_SIZE) / 2,
+    },
+    title: titleScale < 1 ? { fontSize: Math.floor(TITLE_SIZE * titleScale * 2) / 2 } : undefined,
+  };
+}
 
 export function TabLayout() {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const measures = tabMeasures((width - insets.left - insets.right) / TABS.length);
   return (
     <Tabs
       // The bar is the app's navigation landmark.
@@ -64,8 +92,9 @@ export function TabLayout() {
         // Given outright: working it out from the theme loads a colour library during the first draw.
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarButton: HapticTab,
-        tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
-        tabBarIconStyle: styles.iconBox,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarIconStyle: measures.iconBox,
+        tabBarLabelStyle: measures.title,
       }}
     >
       {TABS.map((tab) => (
@@ -77,15 +106,12 @@ export function TabLayout() {
             tabBarButtonTestID: tab.testID,
             lazy: !tab.eager,
             // No tint: the artwork keeps its own colours whether selected or not.
-            tabBarIcon: () => <Image source={tab.icon} style={styles.icon} resizeMode="contain" />,
+            tabBarIcon: () => (
+              <Image source={tab.icon} style={measures.icon} resizeMode="contain" />
+            ),
           }}
         />
       ))}
     </Tabs>
   );
 }
-
-const styles = StyleSheet.create({
-  iconBox: { width: 80, height: 40 },
-  icon: { width: 40, height: 40, marginLeft: 20, marginRight: 20 },
-});

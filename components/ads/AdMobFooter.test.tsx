@@ -241,19 +241,19 @@ describe('AdMobFooter without the native ads module (Expo Go)', () => {
     nativeModules.RNGoogleMobileAdsModule = saved;
   });
 
-  it.each([
-    ['a phone build without the module', AdMobFooter],
-    ['the web', WebAdMobFooter],
-  ])(
-    'on %s it keeps an empty slot of the banner size and asks for no consent',
-    (_where, Footer) => {
-      renderSlot(AFTER_WELCOME, Footer);
-      expect(StyleSheet.flatten(screen.getByTestId('ad-slot-banner').props.style)).toMatchObject({
-        width: 320,
-        height: 50,
-      });
-      expect(screen.getByTestId('ad-slot-banner').children).toHaveLength(0);
-      expect(mockAdsConsent.native.requestInfoUpdate).not.toHaveBeenCalled();
-    },
-  );
+  it('on a phone build without the module it keeps an empty slot of the banner size and asks for no consent', () => {
+    renderSlot(AFTER_WELCOME);
+    expect(StyleSheet.flatten(screen.getByTestId('ad-slot-banner').props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+    });
+    expect(screen.getByTestId('ad-slot-banner').children).toHaveLength(0);
+    expect(mockAdsConsent.native.requestInfoUpdate).not.toHaveBeenCalled();
+  });
+
+  it('in the browser, where no banner can show, it takes no room and asks for no consent', () => {
+    renderSlot(AFTER_WELCOME, WebAdMobFooter);
+    expect(screen.queryByTestId('ad-slot')).toBeNull();
+    expect(mockAdsConsent.native.requestInfoUpdate).not.toHaveBeenCalled();
+  });
 });

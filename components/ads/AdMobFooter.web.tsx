@@ -1,8 +1,6 @@
-// The ads SDK has no web build: the web keeps the banner's place empty.
-import { AdSlot } from './AdSlot';
-
+// The ads SDK has no web build, so no banner can show: the slot takes no room at all.
 export type AdMobFooterProps = { color: string; unitId: string };
 
-export function AdMobFooter({ color }: AdMobFooterProps) {
-  return <AdSlot color={color} />;
+export function AdMobFooter(_props: AdMobFooterProps) {
+  return null;
 }

@@ -5,6 +5,7 @@ import { HiddenHeading } from '@/components/a11y/HiddenHeading';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FittedScroll } from '@/components/ui/FittedScroll';
 import { useLookup } from '@/i18n';
 import { getRandomHydrationTip } from '@/intake';
 
@@ -25,46 +26,52 @@ export function DicaModal() {
 
   return (
     <View style={styles.backdrop} testID="tip-dialog">
-      <View
-        ref={dialog}
-        testID="tip-card"
-        style={styles.card}
-        role="dialog"
-        aria-modal
-        aria-labelledby={NAME_ID}
-        {...{ 'aria-describedby': TIP_ID }}
+      {/* A long tip on a short screen scrolls inside the backdrop. */}
+      <FittedScroll
+        centred
+        style={styles.scroll}
+        contentStyle={styles.centre}
+        padding={20}
+        paddingHorizontal={0}
       >
-        <HiddenHeading text={name} nativeID={NAME_ID} />
-        <CommonText
-          text={tip}
-          style={styles.tip}
-          font={FontType.DreamingOutloud}
-          a11y={{ nativeID: TIP_ID }}
-        />
-        <Pressable
-          style={styles.button}
-          onPress={() => close()}
-          accessibilityRole="button"
-          testID="tip-close"
+        <View
+          ref={dialog}
+          testID="tip-card"
+          style={styles.card}
+          role="dialog"
+          aria-modal
+          aria-labelledby={NAME_ID}
+          {...{ 'aria-describedby': TIP_ID }}
         >
+          <HiddenHeading text={name} nativeID={NAME_ID} />
           <CommonText
-            text={lookup.text('modal.thank_you')}
-            style={styles.buttonLabel}
-            font={FontType.Baloo2Bold}
+            text={tip}
+            style={styles.tip}
+            font={FontType.DreamingOutloud}
+            a11y={{ nativeID: TIP_ID }}
           />
-        </Pressable>
-      </View>
+          <Pressable
+            style={styles.button}
+            onPress={() => close()}
+            accessibilityRole="button"
+            testID="tip-close"
+          >
+            <CommonText
+              text={lookup.text('modal.thank_you')}
+              style={styles.buttonLabel}
+              font={FontType.Baloo2Bold}
+            />
+          </Pressable>
+        </View>
+      </FittedScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  scroll: { flex: 1 },
+  centre: { alignItems: 'center' },
   card: {
     width: '80%',
     backgroundColor: '#01426a',

@@ -5,6 +5,8 @@ import { heading } from '@/components/a11y/heading';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FittedScroll } from '@/components/ui/FittedScroll';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { pillButton } from '@/components/ui/pillButton';
 import { useLookup } from '@/i18n';
 import { useRecordDrink } from '@/intake';
@@ -14,6 +16,8 @@ import { useCloseDialog } from './closeDialog';
 
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 const TITLE_ID = 'drink-dialog-title';
+const MASCOT_BOX_HEIGHT = 150;
+const MASCOT_SIZE = 120;
 
 /** The drink dialog: one tap on an amount records it and closes. */
 export function DrinkDialog() {
@@ -40,45 +44,61 @@ export function DrinkDialog() {
       aria-modal
       aria-labelledby={TITLE_ID}
     >
+      {/* Short screens draw the mascot smaller, and scroll when that is not enough. */}
+      <FittedScroll centred style={styles.scroll} contentStyle={styles.content}>
+        <DrinkChoices title={lookup.text('modal.choose_quantity')} onDrink={drink} />
+        <Pressable
+          style={[pillButton, styles.closeButton]}
+          onPress={() => close()}
+          accessibilityRole="button"
+          testID="modal-close"
+        >
+          <CommonText
+            text={lookup.text('modal.close')}
+            style={styles.closeLabel}
+            font={FontType.Baloo2Bold}
+          />
+        </Pressable>
+      </FittedScroll>
+    </View>
+  );
+}
+
+function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: number) => void }) {
+  const scale = useFrameScale();
+  const mascot = scaled(MASCOT_SIZE, scale);
+  return (
+    <>
       <CommonText
-        text={lookup.text('modal.choose_quantity')}
+        text={title}
         style={styles.title}
         font={FontType.Baloo2Bold}
         a11y={{ ...heading(1), nativeID: TITLE_ID }}
       />
       <View style={styles.amounts}>
         {DRINK_AMOUNTS.map((amount) => (
-          <AmountButton key={amount} amount={amount} onPress={drink} />
+          <AmountButton key={amount} amount={amount} onPress={onDrink} />
         ))}
       </View>
-      <View style={styles.mascotBox}>
+      <View style={[styles.mascotBox, { height: scaled(MASCOT_BOX_HEIGHT, scale) }]}>
         <Image
           source={require('../../assets/img/personagens/gotaPrincipal.png')}
-          style={styles.mascot}
+          style={{ width: mascot, height: mascot }}
           resizeMode="contain"
         />
       </View>
-      <Pressable
-        style={pillButton}
-        onPress={() => close()}
-        accessibilityRole="button"
-        testID="modal-close"
-      >
-        <CommonText
-          text={lookup.text('modal.close')}
-          style={styles.closeLabel}
-          font={FontType.Baloo2Bold}
-        />
-      </Pressable>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { alignItems: 'center' },
   title: { fontSize: 35, fontWeight: 'bold', color: '#01426a', textAlign: 'center' },
   amounts: { width: '100%', alignItems: 'center' },
-  mascotBox: { width: '100%', height: 150, alignItems: 'flex-end', justifyContent: 'flex-start' },
-  mascot: { width: 120, height: 120 },
+  mascotBox: { width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' },
+  // Narrower than 250 only where the screen is.
+  closeButton: { maxWidth: '90%' },
   closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
 });

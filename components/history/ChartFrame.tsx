@@ -4,7 +4,7 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { FontType } from '@/components/ui/CommonText';
 
-import { CHART_HEIGHT, entryBands, percentScale } from './chartScales';
+import { AXIS_TICKS, CHART_HEIGHT, entryBands, percentScale } from './chartScales';
 
 // SVG text does not inherit the app's fonts; name families the screen has loaded. The axis labels
 // are bold, and a family of one weight would not draw them bold.
@@ -52,7 +52,7 @@ export function ChartFrame({
   xAxis,
 }: ChartFrameProps) {
   const [width, setWidth] = useState(Math.max(0, ESTIMATED_WIDTH));
-  const y = percentScale();
+  const y = percentScale(entries.map((entry) => entry.value));
   const bars = entryBands(entries.length, 0, width);
   const rotation = xAxis.rotation ?? 0;
 
@@ -71,7 +71,7 @@ export function ChartFrame({
       accessibilityLabel={spokenName}
     >
       <Svg width={AXIS_WIDTH} height={CHART_HEIGHT}>
-        {y.ticks(5).map((tick) => (
+        {y.ticks(AXIS_TICKS).map((tick) => (
           <SvgText
             key={tick}
             testID={`${testID}-tick-${tick}`}
@@ -102,7 +102,7 @@ export function ChartFrame({
           ))}
           {entries.map((entry, i) => {
             const start = bars(i) ?? 0;
-            // Values above 100 are not clamped; their bars stop at the chart's top edge.
+            // The scale reaches the highest value, so no bar is cut at the chart's top.
             const top = Math.max(0, Math.min(y(entry.value), y(0)));
             return (
               <G key={i}>

@@ -28,6 +28,7 @@ export function HighlightRow({ icon, label, value, testID }: HighlightRowProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 30, marginRight: 5 },
-  label: { fontSize: 15, color: '#000', marginRight: 5 },
+  // A long label wraps, rather than pushing the value off the screen.
+  label: { fontSize: 15, color: '#000', marginRight: 5, flexShrink: 1, textAlign: 'left' },
   value: { fontSize: 15, fontWeight: 'bold' },
 });

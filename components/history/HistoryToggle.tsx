@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { choiceKeyProps } from '@/components/a11y/choiceKeys';
-import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FontType } from '@/components/ui/CommonText';
+import { FitText } from '@/components/ui/FitText';
 
 export type HistoryMode = 'Semanal' | 'Anual';
 
@@ -18,6 +19,7 @@ export type HistoryToggleProps = {
 };
 
 export function HistoryToggle({ mode, weeklyLabel, annualLabel, onChange }: HistoryToggleProps) {
+  const spacing = useToggleSpacing();
   const options: Option[] = [
     { mode: 'Semanal', label: weeklyLabel, testID: 'history-mode-weekly' },
     { mode: 'Anual', label: annualLabel, testID: 'history-mode-annual' },
@@ -42,12 +44,14 @@ export function HistoryToggle({ mode, weeklyLabel, annualLabel, onChange }: Hist
             aria-selected={selected}
             {...keys.item(index)}
             onPress={() => onChange(option.mode)}
-            style={[styles.button, selected && styles.selected]}
+            style={[styles.button, spacing.button, selected && styles.selected]}
           >
-            <CommonText
+            <FitText
               text={option.label}
               font={FontType.Baloo2Bold}
               style={[styles.label, selected && styles.selectedLabel]}
+              room={spacing.labelRoom}
+              maxFontSizeMultiplier={LABEL_MAX_SCALE}
             />
           </Pressable>
         );
@@ -56,9 +60,25 @@ export function HistoryToggle({ mode, weeklyLabel, annualLabel, onChange }: Hist
   );
 }
 
+// Below this width the buttons' spacing halves, so the labels keep a readable size.
+const ROOMY_WIDTH = 300;
+const LABEL_MAX_SCALE = 1.3;
+
+/** The buttons' spacing, and the width each label may take so that the row fits the screen. */
+function useToggleSpacing() {
+  const content = useWindowDimensions().width - 30;
+  const roomy = content >= ROOMY_WIDTH;
+  const padding = roomy ? 16 : 8;
+  const margin = roomy ? 8 : 4;
+  return {
+    button: { paddingHorizontal: padding, marginHorizontal: margin },
+    labelRoom: { width: Math.floor(content / 2 - 2 * (padding + margin)) },
+  };
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 20 },
-  button: { paddingHorizontal: 16, borderRadius: 20, marginHorizontal: 8 },
+  button: { borderRadius: 20 },
   selected: { backgroundColor: '#003366' },
   label: { fontSize: 20, fontWeight: 'bold', color: '#003366' },
   selectedLabel: { color: '#fff' },

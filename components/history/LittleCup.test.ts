@@ -26,4 +26,10 @@ describe('little cup', () => {
   ])('at %p holds water %p high', (percent, height) => {
     expect(littleCupWaterHeight(percent)).toBeCloseTo(height);
   });
+
+  it('fills a cup shorter than 55 (a narrow screen) to its own top, not past it', () => {
+    expect(littleCupWaterHeight(100, 46)).toBe(46);
+    expect(littleCupWaterHeight(50, 46)).toBe(23);
+    expect(littleCupWaterHeight(50, 60)).toBeCloseTo(27.5);
+  });
 });

@@ -1,17 +1,30 @@
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FontType } from '@/components/ui/CommonText';
+import { FitText } from '@/components/ui/FitText';
 
 import { cupFaces, historyImages, type CupFace } from './historyImages';
 
-// Sizes follow the window width once, when the module loads (the content keeps 15 on each side).
-export const CONTENT_WIDTH = Dimensions.get('window').width - 30;
-// Whole units: at fractional sizes the water's bottom edge shows as a hairline under the cup.
-const CUP_WIDTH = Math.round(0.13 * CONTENT_WIDTH);
-const CUP_HEIGHT = Math.round(0.16 * CONTENT_WIDTH);
-const FACE_WIDTH = 0.55 * CUP_HEIGHT;
-const FACE_HEIGHT = 0.4 * CUP_WIDTH;
 const FULL_WATER = 55;
+const DAYS = 7;
+
+/** The width of the row of cups: the window less the screen's 15 on each side. */
+export function useCupRowWidth(): number {
+  return useWindowDimensions().width - 30;
+}
+
+/** Sizes of a cup in a row `rowWidth` wide; they follow the window, a rotation included. */
+export function cupSizes(rowWidth: number) {
+  // Whole units: at fractional sizes the water's bottom edge shows as a hairline under the cup.
+  const width = Math.round(0.13 * rowWidth);
+  const height = Math.round(0.16 * rowWidth);
+  return {
+    cup: { width, height },
+    face: { width: 0.55 * height, height: 0.4 * width },
+    // A day's label shrinks rather than push the row wider than the screen.
+    labelRoom: { width: Math.floor(rowWidth / DAYS) },
+  };
+}
 
 /** The history cups' own mood rule (the home screen has a different one). */
 export function littleCupFace(percent: number): CupFace {
@@ -22,9 +35,13 @@ export function littleCupFace(percent: number): CupFace {
   return 'triste';
 }
 
-/** Water height in the cup: full at 100 % and above, empty at 0 and below. */
-export function littleCupWaterHeight(percent: number): number {
-  return Math.min(FULL_WATER, Math.max(0, (percent * FULL_WATER) / 100));
+/**
+ * Water height in the cup: full at 100 % and above, empty at 0 and below. Full is 55, or the
+ * cup's own height where the screen is too narrow for a cup that tall.
+ */
+export function littleCupWaterHeight(percent: number, cupHeight = FULL_WATER): number {
+  const full = Math.min(FULL_WATER, cupHeight);
+  return Math.min(full, Math.max(0, (percent * full) / 100));
 }
 
 /**
@@ -37,39 +54,72 @@ export function renderLittleCup(
   index: number,
   spokenName?: string,
 ) {
+  return (
+    <LittleCup key={index} percent={percent} label={label} index={index} spokenName={spokenName} />
+  );
+}
+
+function LittleCup({
+  percent,
+  label,
+  index,
+  spokenName,
+}: {
+  percent: number | string;
+  label: string;
+  index: number;
+  spokenName?: string;
+}) {
+  const sizes = cupSizes(useCupRowWidth());
   const p = Number(percent);
   const face = littleCupFace(p);
   return (
     <View
-      key={index}
       testID={`history-cup-${index}`}
       style={styles.item}
       accessible
       role="img"
       accessibilityLabel={spokenName ?? label}
     >
-      <View style={styles.cup}>
+      <View style={[styles.cup, sizes.cup]}>
         <View
           testID={`history-cup-${index}-water`}
-          style={[styles.water, { height: littleCupWaterHeight(p) }]}
+          style={[styles.water, { height: littleCupWaterHeight(p, sizes.cup.height) }]}
         />
         <Image
           testID={`history-cup-${index}-face-${face}`}
           source={cupFaces[face]}
-          style={styles.face}
+          style={sizes.face}
           resizeMode="contain"
         />
-        <Image source={historyImages.littleCup} style={styles.cupImage} resizeMode="contain" />
+        <Image
+          source={historyImages.littleCup}
+          style={[styles.cupImage, sizes.cup]}
+          resizeMode="contain"
+        />
       </View>
-      <Image source={historyImages.littleCupShadow} style={styles.shadow} resizeMode="contain" />
-      <CommonText text={label} font={FontType.DreamingOutloudRegular} style={styles.label} />
+      <Image
+        source={historyImages.littleCupShadow}
+        style={[styles.shadow, { width: sizes.cup.width }]}
+        resizeMode="contain"
+      />
+      <FitText
+        text={label}
+        font={FontType.DreamingOutloudRegular}
+        style={styles.label}
+        room={sizes.labelRoom}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+      />
     </View>
   );
 }
 
+// Seven labels share the row: a larger size would push it past the screen.
+const LABEL_MAX_SCALE = 1.3;
+
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
-  cup: { width: CUP_WIDTH, height: CUP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  cup: { alignItems: 'center', justifyContent: 'center' },
   water: {
     position: 'absolute',
     bottom: 0,
@@ -77,8 +127,7 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: '#2FD4F7',
   },
-  face: { width: FACE_WIDTH, height: FACE_HEIGHT },
-  cupImage: { position: 'absolute', width: CUP_WIDTH, height: CUP_HEIGHT },
-  shadow: { width: CUP_WIDTH, aspectRatio: 52 / 10 },
+  cupImage: { position: 'absolute' },
+  shadow: { aspectRatio: 52 / 10 },
   label: { fontSize: 15, marginTop: 5 },
 });

@@ -16,7 +16,7 @@ import { highlightValues } from './highlightFormats';
 import { HighlightRow } from './HighlightRow';
 import { historyImages } from './historyImages';
 import { HistoryToggle, tabIdOf, type HistoryMode } from './HistoryToggle';
-import { CONTENT_WIDTH, renderLittleCup } from './LittleCup';
+import { renderLittleCup, useCupRowWidth } from './LittleCup';
 import { dayPercent, weekdayName } from './spokenNames';
 
 function Title({ text, right = false }: { text: string; right?: boolean }) {
@@ -32,11 +32,12 @@ function Title({ text, right = false }: { text: string; right?: boolean }) {
 }
 
 function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
+  const rowWidth = useCupRowWidth();
   return (
     <View testID="history-weekly">
       <Image source={historyImages.weeklyHeader} style={styles.weeklyHeader} resizeMode="contain" />
       <Title text={lookup.text('history.your_week')} right />
-      <View style={styles.cups}>
+      <View style={[styles.cups, { width: rowWidth }]}>
         {DAY_KEYS.map((day, i) => {
           const percent = stats?.semanaAtual[i]?.porcentagem ?? 0;
           return renderLittleCup(
@@ -145,7 +146,6 @@ const styles = StyleSheet.create({
   header: { width: 150, height: 150, backgroundColor: '#fff' },
   weeklyHeader: { width: 150, height: 150, backgroundColor: '#fff', marginBottom: -40 },
   cups: {
-    width: CONTENT_WIDTH,
     flexDirection: 'row',
     justifyContent: 'space-around',
     marginVertical: 20,

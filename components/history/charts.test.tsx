@@ -35,8 +35,8 @@ describe.each([
     expect(xs).toEqual([...xs].sort((a, b) => a - b));
   });
 
-  it('labels the axis 0 to 100 in steps of 20', () => {
-    render(ui());
+  it('labels the axis 0 to 100 in steps of 20 while no value passes 100', () => {
+    render(chart(true));
     expect(
       screen.getAllByTestId(new RegExp(`^${prefix}-tick-`)).map((t) => t.props.testID),
     ).toEqual([0, 20, 40, 60, 80, 100].map((tick) => `${prefix}-tick-${tick}`));
@@ -64,6 +64,24 @@ describe('week chart', () => {
     const height = (i: number) => numberProp(`chart-week-bar-${i}`, 'height');
     expect(height(2)).toBeGreaterThan(height(3));
     expect(height(4)).toBeCloseTo(height(3) / 2);
+  });
+
+  it('grows the axis to the highest value past 100, so 105 and 125 stand apart', () => {
+    const over = [105, 125, 100, 0, 0, 0, 0].map((porcentagem, i) => ({ ...week[i], porcentagem }));
+    render(<ChartWeek data={over} />);
+    const ticks = screen
+      .getAllByTestId(/^chart-week-tick-/)
+      .map((t) => Number(t.props.testID.replace('chart-week-tick-', '')));
+    expect(Math.max(...ticks)).toBeGreaterThanOrEqual(120);
+    const bar = (i: number) => screen.getByTestId(`chart-week-bar-${i}`).props;
+    const top = (i: number) => Number(bar(i).y);
+    // Each bar stops at its own value, inside the chart: the tallest no higher than its top inset.
+    expect(top(1)).toBeGreaterThanOrEqual(10);
+    expect(top(0)).toBeGreaterThan(top(1));
+    expect(Number(bar(0).height) / Number(bar(2).height)).toBeCloseTo(1.05);
+    expect(Number(bar(1).height) / Number(bar(2).height)).toBeCloseTo(1.25);
+    // The tick labels and the bars share the scale: the 100 tick stands at the 100 bar's top.
+    expect(Number(screen.getByTestId('chart-week-tick-100').props.y)).toBeCloseTo(top(2));
   });
 
   it('centres the value label on its bar, 10 above the bar top', () => {

@@ -1,22 +1,38 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CommonText, FontType } from '@/components/ui/CommonText';
-import { pillButton } from '@/components/ui/pillButton';
+import { FontType } from '@/components/ui/CommonText';
+import { FitText } from '@/components/ui/FitText';
+import { PILL_WIDTH, pillButton, pillLabelRoom } from '@/components/ui/pillButton';
 
-type Props = { label: string; onPress: () => void };
+type Props = {
+  label: string;
+  onPress: () => void;
+  /** The width the button may take; it is drawn 250 wide where that fits. */
+  roomWidth?: number;
+};
 
-export function BotaoBeberAgua({ label, onPress }: Props) {
+export function BotaoBeberAgua({ label, onPress, roomWidth = PILL_WIDTH }: Props) {
+  const width = Math.min(PILL_WIDTH, roomWidth);
   return (
     <Pressable
-      style={pillButton}
+      style={[pillButton, width < PILL_WIDTH && { width }]}
       onPress={onPress}
       accessibilityRole="button"
       testID="drink-button"
     >
-      <CommonText text={label} style={styles.label} font={FontType.Baloo2Bold} />
+      <FitText
+        text={label}
+        style={styles.label}
+        font={FontType.Baloo2Bold}
+        room={pillLabelRoom(width)}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+      />
     </Pressable>
   );
 }
+
+// A larger label would outgrow the pill's height.
+const LABEL_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   label: { fontSize: 25, color: '#ffffff', fontWeight: 'bold' },

@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HiddenHeading } from '@/components/a11y/HiddenHeading';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
@@ -9,6 +16,7 @@ import { AdMobFooter } from '@/components/ads/AdMobFooter';
 import { AguaContainer } from '@/components/home/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
+import { ScaledBox } from '@/components/ui/ScaledBox';
 import { useLater } from '@/components/ui/useLater';
 import { buildSettings } from '@/config/build';
 import { fillText, useLookup } from '@/i18n';
@@ -19,9 +27,11 @@ import {
   usePercent,
   useTodayLoad,
 } from '@/intake';
+import { TAB_BAR_HEIGHT } from '@/navigation/tabBarHeight';
 import { useSelectorRecord } from '@/state';
 
 import { BotaoBeberAgua } from './BotaoBeberAgua';
+import { HOME_SIZES, homeLayout, MIN_GAP, type HomeLayout } from './homeLayout';
 import { TodayFigures } from './TodayFigures';
 import { TopBand } from './TopBand';
 import { useHomeReadyMark } from './useHomeReadyMark';
@@ -31,6 +41,48 @@ import { useWelcomeRedirect } from './useWelcomeRedirect';
 const TIP_DELAY_MS = 100;
 
 const PERCENT_MOTION = { delay: 50, startOffset: 15 } as const;
+
+// What the figures and the banner slot take before they are first laid out: the percent and the
+// amount line in their fonts, and the banner (none in the browser, where no banner shows).
+const FIGURES_ESTIMATE = { width: 100, height: 106 };
+const AD_ESTIMATE = Platform.OS === 'web' ? 0 : 60;
+
+type Size = { width: number; height: number };
+
+function useLaidOutSize(estimate: Size): [Size, (event: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState(estimate);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return [size, onLayout];
+}
+
+/** The screen's room before its first layout: the window less the safe area and the tab bar. */
+function useFrameEstimate(): Size {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return {
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom - TAB_BAR_HEIGHT,
+  };
+}
+
+/** The top band and the cup, drawn at the layout's scale. */
+function Picture({ layout, children }: { layout: HomeLayout; children: [ReactNode, ReactNode] }) {
+  const [band, cup] = children;
+  if (layout.scale === 1) return <>{children}</>;
+  return (
+    <>
+      <ScaledBox width={layout.bandWidth} height={HOME_SIZES.bandHeight} scale={layout.scale}>
+        {band}
+      </ScaledBox>
+      <ScaledBox width={HOME_SIZES.cupWidth} height={HOME_SIZES.cupHeight} scale={layout.scale}>
+        {cup}
+      </ScaledBox>
+    </>
+  );
+}
 
 export function HomeScreen() {
   const record = useSelectorRecord();
@@ -62,39 +114,103 @@ export function HomeScreen() {
     });
   };
 
+  const [frame, onFrameLayout] = useLaidOutSize(useFrameEstimate());
+  const [figures, onFiguresLayout] = useLaidOutSize(FIGURES_ESTIMATE);
+  const [ad, onAdLayout] = useLaidOutSize({ width: 0, height: AD_ESTIMATE });
+  const layout = homeLayout({
+    ...frame,
+    adHeight: ad.height,
+    figuresWidth: figures.width,
+    figuresHeight: figures.height,
+  });
+
+  const banner = (
+    <View onLayout={onAdLayout} style={styles.fullWidth}>
+      <AdMobFooter color="transparent" unitId={buildSettings.bannerUnitId} />
+    </View>
+  );
+  const picture = (
+    <Picture layout={layout}>
+      <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
+      <AguaContainer
+        imageFace={imageFace}
+        styleFace={styleFace}
+        waterLevel={percent}
+        label={fillText(lookup.text('a11y.cup'), { percent })}
+      />
+    </Picture>
+  );
+  const todayFigures = (
+    <TodayFigures
+      percent={shownPercent}
+      count={count}
+      dailyAmount={record.dailyAmount}
+      ofText={lookup.text('home.of')}
+      margin={layout.kind === 'side' ? 0 : HOME_SIZES.figuresMargin * layout.scale}
+      onLayout={onFiguresLayout}
+    />
+  );
+  const drinkButton = (
+    <BotaoBeberAgua
+      label={lookup.text('button.drink_water_now')}
+      onPress={() => router.push('/modalBeberAgua')}
+      roomWidth={frame.width - 2 * MIN_GAP}
+    />
+  );
+
   return (
     <SafeAreaView style={styles.screen} role="main">
       <HiddenHeading text={lookup.text('a11y.screen_home')} />
-      <View style={styles.topGroup}>
-        <AdMobFooter color="transparent" unitId={buildSettings.bannerUnitId} />
-        <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
-        <AguaContainer
-          imageFace={imageFace}
-          styleFace={styleFace}
-          waterLevel={percent}
-          label={fillText(lookup.text('a11y.cup'), { percent })}
-        />
-      </View>
-      <TodayFigures
-        percent={shownPercent}
-        count={count}
-        dailyAmount={record.dailyAmount}
-        ofText={lookup.text('home.of')}
-      />
-      <BotaoBeberAgua
-        label={lookup.text('button.drink_water_now')}
-        onPress={() => router.push('/modalBeberAgua')}
-      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={layout.kind === 'scroll' ? styles.scrolled : styles.spread}
+        onLayout={onFrameLayout}
+        showsVerticalScrollIndicator={layout.kind === 'scroll'}
+        alwaysBounceVertical={false}
+        testID="home-scroll"
+      >
+        {layout.kind === 'side' ? (
+          <>
+            {banner}
+            <View style={styles.side}>
+              <View style={styles.sidePicture}>{picture}</View>
+              <View style={styles.sideFigures}>
+                {todayFigures}
+                {drinkButton}
+              </View>
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={styles.topGroup}>
+              {banner}
+              {picture}
+            </View>
+            {todayFigures}
+            {layout.kind === 'column' ? drinkButton : null}
+          </>
+        )}
+      </ScrollView>
+      {layout.kind === 'scroll' ? <View style={styles.footer}>{drinkButton}</View> : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  spread: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  scrolled: { alignItems: 'center', paddingVertical: MIN_GAP },
+  side: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    alignSelf: 'stretch',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  sidePicture: { alignItems: 'center' },
+  sideFigures: { alignItems: 'center', gap: MIN_GAP },
   topGroup: { width: '100%', alignItems: 'center' },
+  fullWidth: { width: '100%' },
+  footer: { alignItems: 'center', paddingVertical: MIN_GAP },
 });

@@ -1,7 +1,12 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FontType } from '@/components/ui/CommonText';
+import { FitText } from '@/components/ui/FitText';
 import { TypeWriter } from '@/components/motion/TypeWriter';
+
+// The message box inside the balloon, and the width of the tip drop's body at the label's line.
+const MESSAGE_ROOM = { width: 120, height: 95 };
+const TIP_LABEL_ROOM = { width: 60 };
 
 type Props = { message: string; tipLabel: string; onTipPress: () => void };
 
@@ -16,7 +21,7 @@ export function TopBand({ message, tipLabel, onTipPress }: Props) {
         testID="balloon"
       >
         <View style={styles.messageBox}>
-          <TypeWriter text={message} />
+          <TypeWriter text={message} room={MESSAGE_ROOM} />
         </View>
       </ImageBackground>
       <Pressable
@@ -30,7 +35,13 @@ export function TopBand({ message, tipLabel, onTipPress }: Props) {
           style={styles.tipImage}
           resizeMode="stretch"
         >
-          <CommonText text={tipLabel} style={styles.tipLabel} font={FontType.Baloo2Bold} />
+          <FitText
+            text={tipLabel}
+            style={styles.tipLabel}
+            font={FontType.Baloo2Bold}
+            room={TIP_LABEL_ROOM}
+            maxFontSizeMultiplier={1}
+          />
         </ImageBackground>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { heading } from '@/components/a11y/heading';
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FittedScroll } from '@/components/ui/FittedScroll';
 
 import { MyPicker } from './MyPicker';
 import TimePicker from './TimePicker';
@@ -75,37 +76,43 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
       {...{ 'aria-labelledby': TITLE_ID }}
     >
       <View style={styles.overlay} testID="modal-overlay">
-        <View style={styles.card}>
-          <CommonText
-            text={content.text}
-            font={FontType.Baloo2Bold}
-            style={styles.title}
-            a11y={{ ...heading(2), nativeID: TITLE_ID }}
-          />
-          <DialogControl key={showing.count} content={content} />
-          <View style={styles.buttonRow}>
-            <Pressable
-              testID="modal-ok"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => setVisible(false)}
-            >
-              <CommonText text="OK" font={FontType.Baloo2Bold} style={styles.buttonText} />
-            </Pressable>
+        {/* On a short screen the wheels get fewer rows, and the card scrolls if still too tall. */}
+        <FittedScroll
+          centred
+          style={styles.scroll}
+          contentStyle={styles.centre}
+          padding={20}
+          paddingHorizontal={0}
+        >
+          <View style={styles.card}>
+            <CommonText
+              text={content.text}
+              font={FontType.Baloo2Bold}
+              style={styles.title}
+              a11y={{ ...heading(2), nativeID: TITLE_ID }}
+            />
+            <DialogControl key={showing.count} content={content} />
+            <View style={styles.buttonRow}>
+              <Pressable
+                testID="modal-ok"
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => setVisible(false)}
+              >
+                <CommonText text="OK" font={FontType.Baloo2Bold} style={styles.buttonText} />
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </FittedScroll>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scroll: { flex: 1 },
+  centre: { alignItems: 'center' },
   card: {
     width: '80%',
     backgroundColor: 'white',
@@ -122,9 +129,15 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 20,
   },
-  buttonRow: { marginTop: 20, flexDirection: 'row', justifyContent: 'center' },
+  buttonRow: {
+    marginTop: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   button: {
     width: 250,
+    maxWidth: '100%',
     height: 55,
     borderRadius: 25,
     backgroundColor: '#01426a',

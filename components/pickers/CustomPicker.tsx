@@ -16,6 +16,7 @@ export type CustomPickerProps = {
   label: string;
   /** What a screen reader says for a shown row, from its label; the label itself when not given. */
   spoken?: (label: string) => string;
+  visibleRows?: number;
 };
 
 const BLANK_ENTRY: WheelEntry = { value: BLANK_VALUE, label: '' };
@@ -30,6 +31,7 @@ export function CustomPicker({
   testID,
   label,
   spoken,
+  visibleRows,
 }: CustomPickerProps) {
   const entries = useMemo(() => toWheelEntries(data, sulfixo), [data, sulfixo]);
   // A value that matches no item rests on an empty row, so that every real row is a turn
@@ -53,6 +55,7 @@ export function CustomPicker({
         textStyle={styles.entry}
         label={label}
         spoken={spoken && ((entry) => spoken(entry.label))}
+        visibleRows={visibleRows}
       />
     </View>
   );

@@ -1,8 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
+
 import { CustomPicker } from './CustomPicker';
 import type { ChoiceItem } from './types';
+import { wheelRow } from './wheelTypes';
+
+const ROW_HEIGHT = 250;
 
 export type MyPickerProps = {
   value: string | null | undefined;
@@ -23,6 +28,7 @@ export function MyPicker({
   testID = 'picker-list',
   label,
 }: MyPickerProps) {
+  const { rowHeight, visibleRows } = wheelRow(scaled(ROW_HEIGHT, useFrameScale()));
   const [key, setKey] = useState(value);
   const [followed, setFollowed] = useState(value);
   if (followed !== value) {
@@ -31,7 +37,7 @@ export function MyPicker({
   }
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height: rowHeight }]}>
       <CustomPicker
         testID={testID}
         data={items}
@@ -39,6 +45,7 @@ export function MyPicker({
         sulfixo={sulfixo}
         style={styles.box}
         label={label}
+        visibleRows={visibleRows}
         onChange={(picked) => {
           setKey(picked);
           onchange(picked);
@@ -49,6 +56,6 @@ export function MyPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 250, alignItems: 'center', justifyContent: 'center' },
+  row: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', height: 100 },
 });

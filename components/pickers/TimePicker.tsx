@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { fillText, useLookup } from '@/i18n';
 
 import { CustomPicker } from './CustomPicker';
 import type { ChoiceItem } from './types';
+import { wheelRow } from './wheelTypes';
+
+const ROW_HEIGHT = 250;
 
 function twoDigitItems(count: number, step: number): ChoiceItem[] {
   return Array.from({ length: count }, (_, i) => {
@@ -34,12 +38,13 @@ function splitClock(value: string | null | undefined): [string, string] {
 /** Hour and minute wheels; takes its value once, when created. */
 export default function TimePicker({ value, onchange, testID = 'picker', label }: TimePickerProps) {
   const { text } = useLookup();
+  const { rowHeight, visibleRows } = wheelRow(scaled(ROW_HEIGHT, useFrameScale()));
   const [initial] = useState(() => splitClock(value));
   const [hour, setHour] = useState(initial[0]);
   const [minute, setMinute] = useState(initial[1]);
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height: rowHeight }]}>
       <View style={[styles.half, styles.hourHalf]}>
         <CustomPicker
           testID={`${testID}-hour`}
@@ -48,6 +53,7 @@ export default function TimePicker({ value, onchange, testID = 'picker', label }
           style={styles.box}
           label={`${label}, ${text('a11y.hours')}`}
           spoken={(shown) => fillText(text('a11y.hour_value'), { hour: shown })}
+          visibleRows={visibleRows}
           onChange={(h) => {
             setHour(h);
             onchange(`${h}:${minute}`);
@@ -63,6 +69,7 @@ export default function TimePicker({ value, onchange, testID = 'picker', label }
           style={styles.box}
           label={`${label}, ${text('a11y.minutes')}`}
           spoken={(shown) => fillText(text('a11y.minute_value'), { minute: shown })}
+          visibleRows={visibleRows}
           onChange={(m) => {
             setMinute(m);
             onchange(`${hour}:${m}`);
@@ -76,7 +83,6 @@ export default function TimePicker({ value, onchange, testID = 'picker', label }
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    height: 250,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -92,5 +98,6 @@ const styles = StyleSheet.create({
     marginTop: -15,
     marginHorizontal: 10,
   },
-  box: { width: 150, height: 100 },
+  // Narrower where the halves are: the settings dialog's card is less than 330 wide on most phones.
+  box: { width: 150, maxWidth: '100%', height: 100 },
 });

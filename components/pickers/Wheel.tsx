@@ -17,6 +17,7 @@ export default function Wheel({
   textStyle,
   label,
   spoken,
+  visibleRows = VISIBLE_ROWS,
 }: WheelProps) {
   const index = entries.findIndex((entry) => entry.value === selected);
   const { text } = useLookup();
@@ -65,7 +66,7 @@ export default function Wheel({
         data={data}
         value={selected}
         itemHeight={ROW_HEIGHT}
-        visibleItemCount={VISIBLE_ROWS}
+        visibleItemCount={visibleRows}
         keyExtractor={(item) => item.value}
         renderItem={renderItem}
         itemTextStyle={textStyle}

@@ -14,7 +14,6 @@ import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 const WHEEL_PIXELS_PER_ROW = 100;
 /** Movement below this many pixels is a tap, not a drag. */
 const DRAG_THRESHOLD = 4;
-const CENTRE = ((VISIBLE_ROWS - 1) / 2) * ROW_HEIGHT;
 /** Pause before a wheel left on a row its caller did not take turns back. */
 const SNAP_BACK_MS = 100;
 
@@ -28,7 +27,9 @@ export default function Wheel({
   textStyle,
   label,
   spoken,
+  visibleRows = VISIBLE_ROWS,
 }: WheelProps) {
+  const centre = ((visibleRows - 1) / 2) * ROW_HEIGHT;
   const selectedIndex = entries.findIndex((entry) => entry.value === selected);
   const [index, setIndex] = useState(selectedIndex);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
@@ -45,10 +46,12 @@ export default function Wheel({
   const indexRef = useRef(index);
   const entriesRef = useRef(entries);
   const onChangeRef = useRef(onChange);
+  const centreRef = useRef(centre);
   useLayoutEffect(() => {
     indexRef.current = index;
     entriesRef.current = entries;
     onChangeRef.current = onChange;
+    centreRef.current = centre;
   });
 
   const turnTo = useCallback((target: number) => {
@@ -121,7 +124,7 @@ export default function Wheel({
         // A tap turns to the row under the pointer.
         const y = event.clientY - root.getBoundingClientRect().top + root.scrollTop;
         const shownOffset = indexRef.current * ROW_HEIGHT;
-        turnTo(Math.floor((y - CENTRE + shownOffset) / ROW_HEIGHT));
+        turnTo(Math.floor((y - centreRef.current + shownOffset) / ROW_HEIGHT));
       }
       drag = null;
       setDragOffset(null);
@@ -207,14 +210,14 @@ export default function Wheel({
       aria-valuenow={Math.max(index, 0)}
       aria-valuemin={0}
       aria-valuemax={Math.max(entries.length - 1, 0)}
-      style={styles.wheel}
+      style={[styles.wheel, { height: ROW_HEIGHT * visibleRows }]}
     >
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, { top: centre }]} />
       {/* The rows are drawing only: the wheel says its one value, not a list of them all. */}
       <View
         ref={columnRef}
         aria-hidden
-        style={[styles.column, { transform: [{ translateY: CENTRE - offset }] }]}
+        style={[styles.column, { transform: [{ translateY: centre - offset }] }]}
       >
         {rows}
       </View>
@@ -223,16 +226,11 @@ export default function Wheel({
 }
 
 const styles = StyleSheet.create({
-  wheel: {
-    height: ROW_HEIGHT * VISIBLE_ROWS,
-    width: '100%',
-    overflow: 'hidden',
-  },
+  wheel: { width: '100%', overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: CENTRE,
     height: ROW_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -15,7 +15,20 @@ export type WheelProps = {
   label: string;
   /** What a screen reader says for a row ("06 hours"); the row's label when not given. */
   spoken?: (entry: WheelEntry) => string;
+  /** Rows in view, the selected one in the middle: fewer where the screen is short. */
+  visibleRows?: number;
 };
 
 export const ROW_HEIGHT = 48;
 export const VISIBLE_ROWS = 5;
+/** The fewest rows a wheel shows: the selected one and one on each side. */
+export const COMPACT_ROWS = 3;
+
+/**
+ * A wheel's row of about the given height: all five rows where they fit, else the compact three,
+ * and never lower than the wheel it holds.
+ */
+export function wheelRow(height: number): { rowHeight: number; visibleRows: number } {
+  const visibleRows = height >= ROW_HEIGHT * VISIBLE_ROWS ? VISIBLE_ROWS : COMPACT_ROWS;
+  return { rowHeight: Math.max(height, ROW_HEIGHT * visibleRows), visibleRows };
+}

@@ -30,7 +30,7 @@ export function DailyGoalCard() {
     <View style={styles.card}>
       <View style={styles.header}>
         <Image source={topicIcons.gotaPequena} style={styles.icon} resizeMode="contain" />
-        <View>
+        <View style={styles.texts}>
           <CommonText
             text={lookup.text('settings.daily_goal')}
             font={FontType.DreamingOutloudRegular}
@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 30, height: 50, marginRight: 15 },
+  // Wraps on a narrow screen instead of running out of the card.
+  texts: { flexShrink: 1 },
   label: { color: '#fff', fontSize: 20, textAlign: 'left' },
   amount: { color: '#fff', fontSize: 25, textAlign: 'left' },
   slider: { width: '100%', height: 40, marginTop: 10 },

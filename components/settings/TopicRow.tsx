@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontSize: 18, color: 'black', textAlign: 'left' },
+  // Wraps on a narrow screen, clear of the value or the switch on the right.
+  title: { fontSize: 18, color: 'black', textAlign: 'left', flexShrink: 1 },
   value: { fontSize: 20 },
   chevron: { height: 22, width: 22 },
 });

@@ -19,7 +19,13 @@ export enum FontType {
   DreamingOutloudRegular = 'Nunito_600SemiBold',
 }
 
-export type CommonTextProps = {
+/** How a text may scale with the system font size or shrink into a fixed shape. */
+export type TextFitProps = Pick<
+  TextProps,
+  'maxFontSizeMultiplier' | 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'
+>;
+
+export type CommonTextProps = TextFitProps & {
   text: string;
   style?: StyleProp<TextStyle>;
   font: string;
@@ -29,7 +35,7 @@ export type CommonTextProps = {
 };
 
 /** The one text element of the app: waits for every family, then draws `text` in `font`. */
-export function CommonText({ text, style, font, testID, a11y }: CommonTextProps) {
+export function CommonText({ text, style, font, testID, a11y, ...fit }: CommonTextProps) {
   const [fontsLoaded] = useFonts(appFonts);
 
   if (!fontsLoaded) {
@@ -42,7 +48,7 @@ export function CommonText({ text, style, font, testID, a11y }: CommonTextProps)
 
   // The family comes last so no caller style can replace it.
   return (
-    <Text {...a11y} style={[styles.base, style, { fontFamily: font }]} testID={testID}>
+    <Text {...a11y} style={[styles.base, style, { fontFamily: font }]} testID={testID} {...fit}>
       {text}
     </Text>
   );

@@ -1,14 +1,11 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { announceAlert } from '@/components/a11y/announce';
 
 import { CommonText, FontType } from './CommonText';
 import { useLater } from './useLater';
-
-// Read once: the band keeps the width the window had when the app started.
-const windowWidth = Dimensions.get('window').width;
 
 const FADE_MS = 500;
 
@@ -72,10 +69,13 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
 }
 
 const styles = StyleSheet.create({
+  // From edge to edge of its parent, as wide as the window there: a fixed width would start at the
+  // parent's padding and leave the message off centre, and outlast a rotation.
   band: {
     position: 'absolute',
     bottom: 100,
-    width: windowWidth,
+    left: 0,
+    right: 0,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,23 +1,40 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
 
-import { PAGE_WIDTH } from './layout';
+import { PageFrame } from './PageFrame';
 
-type Props = { pages: ReactNode[]; pageIndex: number };
+type Props = {
+  pages: ReactNode[];
+  pageIndex: number;
+  pageWidth: number;
+  /** The strip's height before its first layout. */
+  heightEstimate: number;
+};
 
 /** A strip of full-width pages that only the arrows move. */
-export function Carousel({ pages, pageIndex }: Props) {
+export function Carousel({ pages, pageIndex, pageWidth, heightEstimate }: Props) {
   const strip = useRef<ScrollView>(null);
   const pageViews = useRef<(View | null)[]>([]);
   const instant = useReduceMotion();
+  const [height, setHeight] = useState(heightEstimate);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== height) setHeight(measured);
+  };
 
   useEffect(() => {
-    strip.current?.scrollTo({ x: pageIndex * PAGE_WIDTH, y: 0, animated: !instant });
-    // Only a new page moves the strip, not a change of the motion setting.
+    strip.current?.scrollTo({ x: pageIndex * pageWidth, y: 0, animated: !instant });
+    // Only a new page moves the strip, animated: not a change of the motion setting, and not a
+    // new page width (a resize or a rotation), which the next effect follows at once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageIndex]);
+
+  useEffect(() => {
+    strip.current?.scrollTo({ x: pageIndex * pageWidth, y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageWidth]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -36,6 +53,7 @@ export function Carousel({ pages, pageIndex }: Props) {
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      onLayout={onLayout}
       testID="welcome-pager"
     >
       {pages.map((page, index) => (
@@ -44,12 +62,14 @@ export function Carousel({ pages, pageIndex }: Props) {
           ref={(view) => {
             pageViews.current[index] = view;
           }}
-          style={styles.page}
+          style={{ width: pageWidth, height }}
           testID={`welcome-page-${index}`}
           accessibilityElementsHidden={index !== pageIndex}
           importantForAccessibility={index === pageIndex ? 'auto' : 'no-hide-descendants'}
         >
-          {page}
+          <PageFrame width={pageWidth} height={height}>
+            {page}
+          </PageFrame>
         </View>
       ))}
     </ScrollView>
@@ -58,5 +78,4 @@ export function Carousel({ pages, pageIndex }: Props) {
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },
-  page: { width: PAGE_WIDTH, padding: 10 },
 });

@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { forwardRef, useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { announce } from '@/components/a11y/announce';
@@ -11,7 +18,7 @@ import ErrorFeedback from '@/components/ui/ErrorFeedback';
 import { fillText, useLookup } from '@/i18n';
 
 import { Carousel } from './Carousel';
-import { LAST_PAGE, SCREEN_WIDTH } from './layout';
+import { ARROW_SIZE, LAST_PAGE, useWelcomeMeasures } from './layout';
 import { WakeUpPage, SleepPage } from './pages/ClockPage';
 import { GenderPage } from './pages/GenderPage';
 import { HelloPage } from './pages/HelloPage';
@@ -81,6 +88,8 @@ export function Welcome() {
   const nextArrow = useRef<View>(null);
   useScreenTitle(text('a11y.screen_welcome'));
   usePageChangeForReaders(flow.pageIndex, nextArrow);
+  const { pageWidth, barSpace } = useWelcomeMeasures();
+  const { height } = useWindowDimensions();
 
   const pages = [
     <HelloPage key="hello" />,
@@ -95,8 +104,14 @@ export function Welcome() {
   return (
     <SafeAreaView style={styles.screen} testID="welcome-screen" role="main">
       <StatusBar style="dark" />
-      <Carousel pages={pages} pageIndex={flow.pageIndex} />
-      <View style={styles.bottomBar}>
+      <Carousel
+        pages={pages}
+        pageIndex={flow.pageIndex}
+        pageWidth={pageWidth}
+        heightEstimate={height - ARROW_SIZE - barSpace}
+      />
+      {/* Below the pages rather than over them, so the arrows never cover a page's content. */}
+      <View style={[styles.bottomBar, { paddingBottom: barSpace, paddingHorizontal: barSpace }]}>
         {flow.pageIndex <= 0 ? (
           <View style={styles.arrow} />
         ) : (
@@ -122,14 +137,6 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  bottomBar: {
-    position: 'absolute',
-    bottom: 0,
-    width: SCREEN_WIDTH,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingBottom: 45,
-    paddingHorizontal: 45,
-  },
-  arrow: { width: 45, height: 45 },
+  bottomBar: { flexDirection: 'row', justifyContent: 'space-between' },
+  arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
 });

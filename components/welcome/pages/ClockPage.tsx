@@ -1,12 +1,13 @@
-import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import TimePicker from '@/components/pickers/TimePicker';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup, type TextKey } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 
-type Figure = { source: ImageSourcePropType; style: ImageStyle };
+type Figure = { source: ImageSourcePropType; size: { width: number; height: number } };
 
 type Props = {
   field: 'wakeUp' | 'sleep';
@@ -22,11 +23,21 @@ function ClockPage({ field, progress, title, texts, figures, testID }: Props) {
   const dispatch = useAppDispatch();
   const gender = useAppSelector((state) => state.selector.gender);
   const value = useAppSelector((state) => state.selector[field]);
+  const scale = useFrameScale();
   const figure = gender === 'male' || gender === 'female' ? figures[gender] : null;
   const store = field === 'wakeUp' ? Creators.addWakeUp : Creators.addSleep;
   return (
     <QuestionFrame progress={progress} title={text(title)} texts={texts.map((key) => text(key))}>
-      {figure && <Image source={figure.source} style={figure.style} resizeMode="contain" />}
+      {figure && (
+        <Image
+          source={figure.source}
+          style={{
+            width: scaled(figure.size.width, scale),
+            height: scaled(figure.size.height, scale),
+          }}
+          resizeMode="contain"
+        />
+      )}
       <TimePicker
         value={value}
         onchange={(clock) => dispatch(store(clock))}
@@ -48,11 +59,11 @@ export function WakeUpPage() {
       figures={{
         male: {
           source: require('@/assets/img/personagens/acordarMasculino.png'),
-          style: styles.wakeUp,
+          size: SIZES.wakeUp,
         },
         female: {
           source: require('@/assets/img/personagens/acordarFeminino.png'),
-          style: styles.wakeUp,
+          size: SIZES.wakeUp,
         },
       }}
     />
@@ -70,19 +81,19 @@ export function SleepPage() {
       figures={{
         male: {
           source: require('@/assets/img/personagens/dormirMasculino.png'),
-          style: styles.sleepMale,
+          size: SIZES.sleepMale,
         },
         female: {
           source: require('@/assets/img/personagens/dormirFeminino.png'),
-          style: styles.sleepFemale,
+          size: SIZES.sleepFemale,
         },
       }}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const SIZES = {
   wakeUp: { width: 150, height: 150 },
   sleepMale: { width: 150, height: 165 },
   sleepFemale: { width: 150, height: 160 },
-});
+};

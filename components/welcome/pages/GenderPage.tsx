@@ -1,13 +1,20 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceKeyProps } from '@/components/a11y/choiceKeys';
-import { CommonText, FontType } from '@/components/ui/CommonText';
+import { FontType } from '@/components/ui/CommonText';
+import { FitText } from '@/components/ui/FitText';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { Grayscale } from '@/components/ui/Grayscale';
 import { useLookup } from '@/i18n';
 import { useAppSelector } from '@/state';
 
+import { useWelcomeMeasures } from '../layout';
 import { QuestionFrame } from './QuestionFrame';
 import { pageText } from './styles';
+
+const FIGURE_SIZE = 150;
+const ROW_PADDING = 30;
+const PAGE_PADDING = 10;
 
 const FIGURES = [
   {
@@ -31,6 +38,15 @@ export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female')
     chosen: FIGURES.findIndex(({ value }) => value === gender),
     onChoose: (index) => onChoose(FIGURES[index].value),
   });
+  const scale = useFrameScale();
+  const { pageWidth } = useWelcomeMeasures();
+  // Two figures side by side: the row keeps 30 at each end where both fit at full size, less on
+  // a narrower page, and each figure and its label share half the row.
+  const inner = pageWidth - 2 * PAGE_PADDING;
+  const rowPadding = Math.max(0, Math.min(ROW_PADDING, (inner - 2 * FIGURE_SIZE) / 2));
+  const column = Math.floor((inner - 2 * rowPadding) / 2);
+  const side = Math.min(scaled(FIGURE_SIZE, scale), column);
+  const figure = { width: side, height: side };
   return (
     <QuestionFrame
       progress={require('@/assets/img/buttons/progresso1.png')}
@@ -38,7 +54,14 @@ export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female')
       texts={[text('introduction.personalize_experience')]}
     >
       <View
-        style={styles.row}
+        style={[
+          styles.row,
+          {
+            marginTop: scaled(80, scale),
+            maxHeight: side + 50,
+            paddingHorizontal: rowPadding,
+          },
+        ]}
         testID="gender-choices"
         role="radiogroup"
         aria-label={text('introduction.your_gender')}
@@ -58,14 +81,15 @@ export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female')
               >
                 <Grayscale
                   amount={chosen ? 0 : 1}
-                  image={<Image source={image} style={styles.figure} />}
-                  containerStyle={styles.figure}
+                  image={<Image source={image} style={figure} />}
+                  containerStyle={figure}
                 />
               </Pressable>
-              <CommonText
+              <FitText
                 text={text(label)}
                 font={FontType.Baloo2Bold}
                 style={[pageText.title, !chosen && styles.unchosen]}
+                room={{ width: column }}
                 // The choice above already carries this name.
                 a11y={{ 'aria-hidden': true }}
               />
@@ -82,12 +106,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignSelf: 'stretch',
-    maxHeight: 200,
-    marginTop: 80,
-    paddingHorizontal: 30,
   },
   choice: { alignItems: 'center' },
-  figure: { width: 150, height: 150 },
   // The grey nearest to "gray" that stays readable on white (4.5:1).
   unchosen: { color: '#767676' },
 });

@@ -2,14 +2,16 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup } from '@/i18n';
 
 import { pageText } from './styles';
 
 export function HelloPage() {
   const { text } = useLookup();
+  const scale = useFrameScale();
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, { marginTop: scaled(90, scale) }]}>
       <CommonText
         text={text('introduction.hello')}
         font={FontType.Baloo2Bold}
@@ -18,7 +20,12 @@ export function HelloPage() {
       />
       <Image
         source={require('@/assets/img/personagens/gotaPrincipal.png')}
-        style={styles.figure}
+        style={{
+          width: scaled(170, scale),
+          height: scaled(190, scale),
+          marginTop: scaled(40, scale),
+          marginBottom: scaled(50, scale),
+        }}
         resizeMode="contain"
       />
       <CommonText
@@ -36,7 +43,6 @@ export function HelloPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', marginTop: 90 },
+  content: { alignItems: 'center' },
   title: { fontSize: 40 },
-  figure: { width: 170, height: 190, marginTop: 40, marginBottom: 50 },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import { MyPicker } from '@/components/pickers/MyPicker';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup, type TextKey } from '@/i18n';
 import { createRange } from '@/intake';
 import { useAppSelector } from '@/state';
@@ -26,9 +27,14 @@ function Frame({
   children,
 }: FrameProps & { children: React.ReactNode }) {
   const { text } = useLookup();
+  const scale = useFrameScale();
   return (
     <QuestionFrame progress={progress} title={text(title)} texts={[text(body)]}>
-      <Image source={figure} style={styles.figure} resizeMode="contain" />
+      <Image
+        source={figure}
+        style={{ width: scaled(150, scale), height: scaled(160, scale) }}
+        resizeMode="contain"
+      />
       {children}
     </QuestionFrame>
   );
@@ -76,7 +82,3 @@ export function BirthYearPage({ onChoose }: { onChoose: (year: string) => void }
     </Frame>
   );
 }
-
-const styles = StyleSheet.create({
-  figure: { width: 150, height: 160 },
-});

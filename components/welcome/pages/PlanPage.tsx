@@ -2,18 +2,21 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import { useLookup } from '@/i18n';
 
-import { CONTENT_TOP } from '../layout';
+import { useWelcomeMeasures } from '../layout';
 import { pageText } from './styles';
 
 export function PlanPage() {
   const { text } = useLookup();
+  const scale = useFrameScale();
+  const { contentTop } = useWelcomeMeasures();
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, { marginTop: contentTop }]}>
       <DailyGoalCard />
-      <View style={styles.texts}>
+      <View style={[styles.texts, { marginTop: scaled(20, scale) }]}>
         <CommonText
           text={text('introduction.personal_hydration_plan')}
           font={FontType.Baloo2Bold}
@@ -27,13 +30,17 @@ export function PlanPage() {
         />
         <Image
           source={require('@/assets/img/personagens/gotaPrincipal2.png')}
-          style={styles.figure}
+          style={{
+            width: scaled(180, scale),
+            height: scaled(260, scale),
+            marginTop: scaled(50, scale),
+          }}
           resizeMode="contain"
         />
         <CommonText
           text={text('introduction.lets_go')}
           font={FontType.Baloo2Bold}
-          style={[pageText.title, styles.letsGo]}
+          style={[pageText.title, styles.letsGo, { marginTop: scaled(30, scale) }]}
         />
       </View>
     </View>
@@ -41,10 +48,9 @@ export function PlanPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', marginTop: CONTENT_TOP },
-  texts: { marginTop: 20, paddingHorizontal: 30, alignItems: 'center' },
+  content: { alignItems: 'center' },
+  texts: { paddingHorizontal: 30, alignItems: 'center' },
   title: { fontSize: 22 },
   body: { fontSize: 20 },
-  figure: { width: 180, height: 260, marginTop: 50 },
-  letsGo: { fontSize: 22, marginTop: 30 },
+  letsGo: { fontSize: 22 },
 });

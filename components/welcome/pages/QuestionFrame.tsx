@@ -3,8 +3,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { scaled, useFrameScale } from '@/components/ui/frameScale';
 
-import { CONTENT_TOP } from '../layout';
+import { useWelcomeMeasures } from '../layout';
 import { pageText } from './styles';
 
 type Props = {
@@ -16,14 +17,25 @@ type Props = {
 
 /** Progress dots, title and texts shared by the question pages. */
 export function QuestionFrame({ progress, title, texts, children }: Props) {
+  const scale = useFrameScale();
+  const { contentTop } = useWelcomeMeasures();
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, { marginTop: contentTop }]}>
       {progress !== undefined && (
-        <View style={styles.progressBand}>
-          <Image source={progress} style={styles.progress} resizeMode="contain" />
+        <View
+          style={[
+            styles.progressBand,
+            { marginTop: scaled(30, scale), height: scaled(PROGRESS_HEIGHT, scale) },
+          ]}
+        >
+          <Image
+            source={progress}
+            style={[styles.progress, { width: scaled(300, scale), height: scaled(50, scale) }]}
+            resizeMode="contain"
+          />
         </View>
       )}
-      <View style={styles.texts}>
+      <View style={[styles.texts, { marginTop: scaled(20, scale) }]}>
         <CommonText
           text={title}
           font={FontType.Baloo2Bold}
@@ -44,16 +56,17 @@ export function QuestionFrame({ progress, title, texts, children }: Props) {
   );
 }
 
+const PROGRESS_HEIGHT = 50;
+
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', marginTop: CONTENT_TOP },
+  content: { alignItems: 'center' },
   progressBand: {
     width: '80%',
     maxWidth: 450,
-    height: 50,
-    marginTop: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progress: { width: 300, height: 50 },
-  texts: { marginTop: 20, paddingHorizontal: 15, alignItems: 'center' },
+  // The dots keep their shape in a band narrower than they are drawn.
+  progress: { maxWidth: '100%' },
+  texts: { paddingHorizontal: 15, alignItems: 'center' },
 });

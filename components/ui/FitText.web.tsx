@@ -1,0 +1,109 @@
+// A text that shrinks into a fixed shape, in the browser: the size is found before drawing by
+// setting the text in a hidden probe with the same font, so no oversized frame is ever shown.
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CommonText } from './CommonText';
+import { DEFAULT_MIN_SCALE, largestFitting, type FitTextProps } from './fitTypes';
+
+const BASE_SIZE = 30;
+
+type Face = { family: string; weight: string; letterSpacing?: number; lineHeight?: number };
+
+let probe: HTMLDivElement | null = null;
+
+function probeElement(): HTMLDivElement {
+  if (probe && probe.isConnected) return probe;
+  probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  Object.assign(probe.style, {
+    position: 'absolute',
+    left: '-10000px',
+    top: '0',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    overflowWrap: 'break-word',
+  });
+  document.body.appendChild(probe);
+  return probe;
+}
+
+function measure(text: string, face: Face, size: number, wrapWidth?: number) {
+  const element = probeElement();
+  Object.assign(element.style, {
+    fontFamily: `"${face.family}"`,
+    fontWeight: face.weight,
+    fontSize: `${size}px`,
+    letterSpacing: face.letterSpacing === undefined ? 'normal' : `${face.letterSpacing}px`,
+    lineHeight: face.lineHeight === undefined ? 'normal' : `${face.lineHeight}px`,
+    whiteSpace: wrapWidth === undefined ? 'pre' : 'pre-wrap',
+    width: wrapWidth === undefined ? 'auto' : `${wrapWidth}px`,
+  });
+  element.textContent = text;
+  const box = element.getBoundingClientRect();
+  return { width: box.width, height: box.height };
+}
+
+/** Counts the font files that have finished arriving, so sizes are found again in the real face. */
+function useFontArrivals(): number {
+  const [arrivals, setArrivals] = useState(0);
+  useEffect(() => {
+    const fonts = document.fonts;
+    let live = true;
+    const arrived = () => {
+      if (live) setArrivals((count) => count + 1);
+    };
+    fonts.addEventListener('loadingdone', arrived);
+    fonts.ready.then(arrived, () => undefined);
+    return () => {
+      live = false;
+      fonts.removeEventListener('loadingdone', arrived);
+    };
+  }, []);
+  return arrivals;
+}
+
+export function FitText({
+  room,
+  sizeFor,
+  minScale = DEFAULT_MIN_SCALE,
+  style,
+  ...props
+}: FitTextProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const base = flat.fontSize ?? BASE_SIZE;
+  const weight = String(flat.fontWeight ?? 'normal');
+  const { letterSpacing, lineHeight } = flat;
+  const arrivals = useFontArrivals();
+  const target = sizeFor ?? props.text;
+  const wraps = room.height !== undefined;
+
+  const size = useMemo(() => {
+    void arrivals;
+    const face = { family: props.font, weight, letterSpacing, lineHeight };
+    return largestFitting(base, base * minScale, (candidate) => {
+      const box = measure(target, face, candidate, wraps ? room.width : undefined);
+      return wraps ? box.height <= (room.height ?? Infinity) : box.width <= room.width;
+    });
+  }, [
+    arrivals,
+    props.font,
+    weight,
+    letterSpacing,
+    lineHeight,
+    base,
+    minScale,
+    target,
+    wraps,
+    room.width,
+    room.height,
+  ]);
+
+  return (
+    <CommonText
+      {...props}
+      style={[style, { fontSize: size }]}
+      numberOfLines={wraps ? props.numberOfLines : 1}
+    />
+  );
+}
