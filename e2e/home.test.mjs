@@ -59,18 +59,23 @@ describe('home screen', () => {
     ['small phone', { width: 320, height: 568 }],
     ['desktop', { width: 1280, height: 800 }],
   ]) {
-    it(`keeps a clear gap between the banner's place and the tip button (${size})`, async () => {
+    // The gap the ad service asks for between a banner and the tip button is kept on the phone
+    // (AdSlot); the browser shows no banner, so it keeps no band for one either.
+    it(`leaves no band for a banner that cannot show in the browser (${size})`, async () => {
       const { page } = await browser.openApp({
         persisted: RETURNING_USER,
         contextOptions: { viewport },
       });
       await waitForTabs(page);
-      const slot = await page.getByTestId('ad-slot-banner').boundingBox();
-      const tip = await page.getByTestId('tip-button').boundingBox();
-      assert.deepEqual([slot.width, slot.height], [320, 50]);
+      await page.getByTestId('tip-button').waitFor(WAIT);
+      assert.equal(await page.getByTestId('ad-slot').count(), 0);
+      const balloon = await page.getByTestId('balloon').boundingBox();
+      const button = await page.getByTestId('drink-button').boundingBox();
+      // The top band opens the screen: above it is only the evenly spread gap, as below the button.
+      const bottomGap = viewport.height - 66 - (button.y + button.height);
       assert.ok(
-        tip.y - (slot.y + slot.height) >= 16,
-        `the tip button starts ${tip.y - (slot.y + slot.height)} below the banner`,
+        balloon.y <= bottomGap + 1,
+        `the balloon starts ${balloon.y} down, the gap under the button is ${bottomGap}`,
       );
     });
   }

@@ -13,6 +13,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { HiddenHeading } from '@/components/a11y/HiddenHeading';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { AdMobFooter } from '@/components/ads/AdMobFooter';
+import { BANNER_CLEARANCE } from '@/components/ads/AdSlot';
 import { AguaContainer } from '@/components/home/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
@@ -45,7 +46,8 @@ const PERCENT_MOTION = { delay: 50, startOffset: 15 } as const;
 // What the figures and the banner slot take before they are first laid out: the percent and the
 // amount line in their fonts, and the banner (none in the browser, where no banner shows).
 const FIGURES_ESTIMATE = { width: 100, height: 106 };
-const AD_ESTIMATE = Platform.OS === 'web' ? 0 : 60;
+const BANNER_HEIGHT = 50;
+const AD_ESTIMATE = Platform.OS === 'web' ? 0 : BANNER_HEIGHT + BANNER_CLEARANCE;
 
 type Size = { width: number; height: number };
 
