@@ -9,10 +9,12 @@ const CONTROL =
  * Runs in the page. Marks the controls of the given scopes with `data-layout-check` and returns
  * them and the screen's text lines with what is wrong with each as the screen stands.
  */
-function inspectScreen({ scopes, control }) {
+function inspectScreen({ scopes, ignore, control }) {
   const SLACK = 1;
   const roots = scopes.flatMap((selector) => [...document.querySelectorAll(selector)]);
-  const inScope = (node) => roots.some((root) => root.contains(node));
+  const ignored = ignore.flatMap((selector) => [...document.querySelectorAll(selector)]);
+  const inScope = (node) =>
+    roots.some((root) => root.contains(node)) && !ignored.some((away) => away.contains(node));
   const hidden = (element) => {
     if (element.closest('[inert], [aria-hidden="true"]')) return true;
     for (let e = element; e; e = e.parentElement) {
@@ -298,11 +300,16 @@ function notInView(testIDs) {
  * Checks the screen in the given scopes (CSS selectors of its roots). Returns a list of faults,
  * empty when every control is shown or reachable by user scrolling and pressable, and no text is
  * cut off or covered. `inView` names elements (by testID) that must be wholly in view and
- * uncovered as the screen opens, before any scrolling.
+ * uncovered as the screen opens, before any scrolling; `ignore` holds selectors of what may lie
+ * over the screen for a moment (a toast).
  */
-export async function checkScreen(page, { scopes, inView = [] }) {
+export async function checkScreen(page, { scopes, inView = [], ignore = [] }) {
   const hidden = await page.evaluate(notInView, inView);
-  const { controls, faults } = await page.evaluate(inspectScreen, { scopes, control: CONTROL });
+  const { controls, faults } = await page.evaluate(inspectScreen, {
+    scopes,
+    ignore,
+    control: CONTROL,
+  });
   for (const testID of hidden) faults.push(`${testID} is not in view without scrolling`);
   for (const control of controls) {
     if (control.cut === 'x') {

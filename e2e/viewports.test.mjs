@@ -182,9 +182,19 @@ describe('every screen at every size', () => {
       for (let index = 0; index < 7; index += 1) {
         if (index > 0) await press(first.page, 'welcome-next');
         await waitForWelcomePage(first.page, index);
-        if (index === 1) await press(first.page, 'gender-female');
+        if (index === 1) {
+          // Leaving without a choice shows the toast, centred across the screen.
+          await press(first.page, 'welcome-next');
+          const toast = await first.page.getByTestId('error-feedback-box').boundingBox();
+          const centre = toast.x + toast.width / 2;
+          if (Math.abs(centre - viewport.width / 2) > 1)
+            faults.push(`the toast's centre is ${centre - viewport.width / 2} off the screen's`);
+          await press(first.page, 'gender-female');
+        }
         await check(first.page, faults, `welcome page ${index}`, {
           scopes: ['[data-testid="welcome-screen"]'],
+          // The toast floats over the pages for a moment, as it is drawn to.
+          ignore: ['[data-testid="error-feedback"]'],
         });
       }
       assert.deepEqual(appErrors(first.errors), []);
@@ -193,4 +203,32 @@ describe('every screen at every size', () => {
       assert.deepEqual(faults, []);
     });
   }
+
+  it('lays the welcome pager out again on its page, and home afresh, when the phone turns', async () => {
+    const { page, context, errors } = await openApp(browser, {
+      contextOptions: contextFor({ width: 390, height: 844 }),
+    });
+    await page.getByTestId('welcome-screen').waitFor(WAIT);
+    await press(page, 'welcome-next');
+    await press(page, 'gender-male');
+    await press(page, 'welcome-next');
+    await press(page, 'welcome-next');
+    await waitForWelcomePage(page, 3);
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await waitForWelcomePage(page, 3);
+      const shown = await page.getByTestId('welcome-page-3').boundingBox();
+      assert.deepEqual([shown.x, shown.width], [0, size.width]);
+      const faults = await checkScreen(page, {
+        scopes: ['[data-testid="welcome-screen"]'],
+        ignore: ['[data-testid="error-feedback"]'],
+      });
+      assert.deepEqual(faults, [], `at ${size.width} × ${size.height}`);
+    }
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { setupTestI18n } from '@/test/i18n';
 
-import { TabLayout } from './TabLayout';
+import { TabLayout, tabMeasures } from './TabLayout';
 
 const impactAsync = Haptics.impactAsync as jest.Mock;
 
@@ -83,5 +83,22 @@ describe('TabLayout', () => {
       expect(style).not.toHaveProperty('tintColor');
       expect((icon.props as { resizeMode?: string }).resizeMode).toBe('contain');
     }
+  });
+});
+
+describe('tab measures', () => {
+  it('keeps the 40 × 40 icon with 20 each side and the stock title where three tabs fit', () => {
+    expect(tabMeasures(130)).toEqual({
+      iconBox: { width: 80, height: 40 },
+      icon: { width: 40, height: 40, marginLeft: 20, marginRight: 20 },
+      title: undefined,
+    });
+  });
+
+  it('narrows the margins and the titles in a window too narrow for them (200 % zoom)', () => {
+    const narrow = tabMeasures(65);
+    expect(narrow.iconBox.width).toBe(65);
+    expect(narrow.icon.marginLeft).toBe(12.5);
+    expect(narrow.title?.fontSize).toBeLessThan(10);
   });
 });

@@ -46,16 +46,25 @@ export function littleCupWaterHeight(percent: number, cupHeight = FULL_WATER): n
 
 /**
  * One cup of the week row; `index` keys it and names its testIDs (`history-cup-<index>`). A screen
- * reader takes the cup as one image named `spokenName` (the day and its percent).
+ * reader takes the cup as one image named `spokenName` (the day and its percent). The row's
+ * labels, when given, share one size: that of the widest where one must shrink.
  */
 export function renderLittleCup(
   percent: number | string,
   label: string,
   index: number,
   spokenName?: string,
+  rowLabels?: readonly string[],
 ) {
   return (
-    <LittleCup key={index} percent={percent} label={label} index={index} spokenName={spokenName} />
+    <LittleCup
+      key={index}
+      percent={percent}
+      label={label}
+      index={index}
+      spokenName={spokenName}
+      rowLabels={rowLabels}
+    />
   );
 }
 
@@ -64,11 +73,13 @@ function LittleCup({
   label,
   index,
   spokenName,
+  rowLabels,
 }: {
   percent: number | string;
   label: string;
   index: number;
   spokenName?: string;
+  rowLabels?: readonly string[];
 }) {
   const sizes = cupSizes(useCupRowWidth());
   const p = Number(percent);
@@ -108,6 +119,7 @@ function LittleCup({
         font={FontType.DreamingOutloudRegular}
         style={styles.label}
         room={sizes.labelRoom}
+        sizeFor={rowLabels}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
       />
     </View>

@@ -19,6 +19,16 @@ import { HistoryToggle, tabIdOf, type HistoryMode } from './HistoryToggle';
 import { renderLittleCup, useCupRowWidth } from './LittleCup';
 import { dayPercent, weekdayName } from './spokenNames';
 
+const HEADER_SIZE = 150;
+// Narrower content than this shares its width between the header image and the title beside it
+// (the title overlaps the image's bottom), so the image takes at most half.
+const HEADER_ROOM = 2 * HEADER_SIZE;
+
+function headerSize(contentWidth: number) {
+  const size = contentWidth >= HEADER_ROOM ? HEADER_SIZE : Math.floor(contentWidth / 2);
+  return { width: size, height: size };
+}
+
 function Title({ text, right = false }: { text: string; right?: boolean }) {
   const title = (
     <CommonText
@@ -33,18 +43,24 @@ function Title({ text, right = false }: { text: string; right?: boolean }) {
 
 function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
   const rowWidth = useCupRowWidth();
+  const labels = DAY_KEYS.map((day) => lookup.text(`days.${day}`));
   return (
     <View testID="history-weekly">
-      <Image source={historyImages.weeklyHeader} style={styles.weeklyHeader} resizeMode="contain" />
+      <Image
+        source={historyImages.weeklyHeader}
+        style={[styles.weeklyHeader, headerSize(rowWidth)]}
+        resizeMode="contain"
+      />
       <Title text={lookup.text('history.your_week')} right />
       <View style={[styles.cups, { width: rowWidth }]}>
-        {DAY_KEYS.map((day, i) => {
+        {labels.map((label, i) => {
           const percent = stats?.semanaAtual[i]?.porcentagem ?? 0;
           return renderLittleCup(
             percent,
-            lookup.text(`days.${day}`),
+            label,
             i,
             dayPercent(lookup, weekdayName(lookup, i), percent),
+            labels,
           );
         })}
       </View>
@@ -56,9 +72,14 @@ function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
 
 function YearlyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
   const values = highlightValues(stats);
+  const rowWidth = useCupRowWidth();
   return (
     <View testID="history-annual">
-      <Image source={historyImages.yearlyHeader} style={styles.header} resizeMode="contain" />
+      <Image
+        source={historyImages.yearlyHeader}
+        style={[styles.header, headerSize(rowWidth)]}
+        resizeMode="contain"
+      />
       <Title text={lookup.text('history.highlights')} />
       <HighlightRow
         testID="history-best-month"
@@ -143,8 +164,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   title: { fontSize: 20, marginTop: 20, marginBottom: 10, textAlign: 'left' },
   rightTitle: { alignSelf: 'flex-end' },
-  header: { width: 150, height: 150, backgroundColor: '#fff' },
-  weeklyHeader: { width: 150, height: 150, backgroundColor: '#fff', marginBottom: -40 },
+  header: { backgroundColor: '#fff' },
+  weeklyHeader: { backgroundColor: '#fff', marginBottom: -40 },
   cups: {
     flexDirection: 'row',
     justifyContent: 'space-around',

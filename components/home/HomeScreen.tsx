@@ -214,5 +214,11 @@ const styles = StyleSheet.create({
   sideFigures: { alignItems: 'center', gap: MIN_GAP },
   topGroup: { width: '100%', alignItems: 'center' },
   fullWidth: { width: '100%' },
-  footer: { alignItems: 'center', paddingVertical: MIN_GAP },
+  // A hairline tells that the picture and figures go on scrolling under the button.
+  footer: {
+    alignItems: 'center',
+    paddingVertical: MIN_GAP,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5dde3',
+  },
 });

@@ -11,6 +11,7 @@ import { turnWheel, wheelText } from './testWheel';
 import TimePicker from './TimePicker';
 import { TypeModalEscolha } from './TypeModalEscolha';
 import type { DialogContent } from './types';
+import { wheelRow } from './wheelTypes';
 
 beforeEach(() => setupTestI18n('en-US'));
 
@@ -289,5 +290,16 @@ describe('for screen readers', () => {
     );
     const actions = screen.getByTestId('w').props.accessibilityActions as { label: string }[];
     expect(actions.map((action) => action.label)).toEqual(['Próximo valor', 'Valor anterior']);
+  });
+});
+
+describe('wheel rows on a short screen', () => {
+  it.each([
+    [250, 250, 5],
+    [240, 240, 5],
+    [200, 200, 3],
+    [100, 144, 3],
+  ])('a row of %p holds a wheel %p high with %p rows in view', (height, rowHeight, rows) => {
+    expect(wheelRow(height)).toEqual({ rowHeight, visibleRows: rows });
   });
 });

@@ -22,9 +22,9 @@ export function FitText({
 }: FitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? BASE_SIZE;
   const min = base * minScale;
-  const target = sizeFor ?? props.text;
+  const targets = sizeFor === undefined ? [props.text] : ([] as string[]).concat(sizeFor);
   const wraps = room.height !== undefined;
-  const key = `${target}|${props.font}|${base}|${room.width}|${room.height}`;
+  const key = `${targets.join('\n')}|${props.font}|${base}|${room.width}|${room.height}`;
   const [trial, setTrial] = useState<Trial>({ key, size: base, settled: false });
   if (trial.key !== key) setTrial({ key, size: base, settled: false });
 
@@ -56,13 +56,17 @@ export function FitText({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
+          {/* One line per text: the column is as wide as the widest, as high as all of them. */}
           <View style={wraps ? { width: room.width } : styles.oneLine} onLayout={onLayout}>
-            <CommonText
-              text={target}
-              font={props.font}
-              style={[style, styles.probeText, { fontSize: shown }]}
-              maxFontSizeMultiplier={props.maxFontSizeMultiplier}
-            />
+            {targets.map((target, index) => (
+              <CommonText
+                key={index}
+                text={target}
+                font={props.font}
+                style={[style, styles.probeText, { fontSize: shown }]}
+                maxFontSizeMultiplier={props.maxFontSizeMultiplier}
+              />
+            ))}
           </View>
         </View>
       )}

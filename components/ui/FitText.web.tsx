@@ -75,16 +75,19 @@ export function FitText({
   const weight = String(flat.fontWeight ?? 'normal');
   const { letterSpacing, lineHeight } = flat;
   const arrivals = useFontArrivals();
-  const target = sizeFor ?? props.text;
+  const targets = sizeFor === undefined ? [props.text] : ([] as string[]).concat(sizeFor);
+  const targetKey = targets.join('\n');
   const wraps = room.height !== undefined;
 
   const size = useMemo(() => {
     void arrivals;
     const face = { family: props.font, weight, letterSpacing, lineHeight };
-    return largestFitting(base, base * minScale, (candidate) => {
-      const box = measure(target, face, candidate, wraps ? room.width : undefined);
-      return wraps ? box.height <= (room.height ?? Infinity) : box.width <= room.width;
-    });
+    return largestFitting(base, base * minScale, (candidate) =>
+      targetKey.split('\n').every((target) => {
+        const box = measure(target, face, candidate, wraps ? room.width : undefined);
+        return wraps ? box.height <= (room.height ?? Infinity) : box.width <= room.width;
+      }),
+    );
   }, [
     arrivals,
     props.font,
@@ -93,7 +96,7 @@ export function FitText({
     lineHeight,
     base,
     minScale,
-    target,
+    targetKey,
     wraps,
     room.width,
     room.height,

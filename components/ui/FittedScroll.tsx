@@ -106,6 +106,8 @@ export function FittedScroll({
   }, [key, room]);
 
   const scale = fit.key === key ? fit.scale : 1;
+  const overflowing =
+    room !== null && fit.key === key && fit.done && (fit.settled ?? fit.full ?? 0) > room + 1;
   const onViewport = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (!viewport || viewport.width !== width || viewport.height !== height) {
@@ -126,7 +128,8 @@ export function FittedScroll({
         centred && { flexGrow: 1, justifyContent: 'center' },
       ]}
       onLayout={onViewport}
-      showsVerticalScrollIndicator={false}
+      // Shown only where even the smallest scale leaves something to scroll to.
+      showsVerticalScrollIndicator={overflowing}
       alwaysBounceVertical={false}
       testID={testID}
     >

@@ -5,8 +5,11 @@ export type FitRoom = { width: number; height?: number };
 
 export type FitTextProps = CommonTextProps & {
   room: FitRoom;
-  /** The whole text when only part of it shows yet (typing): the size is chosen for all of it. */
-  sizeFor?: string;
+  /**
+   * The text the size is chosen for, when it is not the one shown: the whole text while only part
+   * of it shows (typing), or several texts that should share one size (each of them fits).
+   */
+  sizeFor?: string | readonly string[];
   /** The smallest size to go down to, as a share of the style's size. */
   minScale?: number;
 };
