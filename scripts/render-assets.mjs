@@ -1,6 +1,7 @@
 // Renders every SVG under art/ to PNGs under assets/img/ and writes the contact sheet
 // docs/artwork.png. The SVG's own width/height is the size the app places the image at;
-// Metro picks name.png / name@2x.png / name@3x.png by screen density.
+// on the phones Metro picks name.png / name@2x.png / name@3x.png by screen density, and the web
+// build draws the SVG itself (metro.config.js).
 // App-level images (art/app/) are rendered once, at their own size, for app.config.ts.
 // The web app's icons (art/web/ and the app icon) are rendered at the sizes the web app manifest
 // lists them under, to assets/img/web/ (scripts/webManifest.mjs puts them in the web build).
