@@ -18,6 +18,8 @@ const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 const TITLE_ID = 'drink-dialog-title';
 const MASCOT_BOX_HEIGHT = 150;
 const MASCOT_SIZE = 120;
+// The close button is a 55-high pill: a larger label would outgrow it.
+const CLOSE_LABEL_MAX_SCALE = 1.8;
 
 /** The drink dialog: one tap on an amount records it and closes. */
 export function DrinkDialog() {
@@ -57,6 +59,7 @@ export function DrinkDialog() {
             text={lookup.text('modal.close')}
             style={styles.closeLabel}
             font={FontType.Baloo2Bold}
+            maxFontSizeMultiplier={CLOSE_LABEL_MAX_SCALE}
           />
         </Pressable>
       </FittedScroll>

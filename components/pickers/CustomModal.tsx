@@ -11,6 +11,9 @@ import TimePicker from './TimePicker';
 import { TypeModalEscolha } from './TypeModalEscolha';
 import type { DialogContent } from './types';
 
+// The button is a 55-high pill: a larger label would outgrow it.
+const PILL_LABEL_MAX_SCALE = 1.5;
+
 export type CustomModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
@@ -99,7 +102,12 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
                 style={styles.button}
                 onPress={() => setVisible(false)}
               >
-                <CommonText text="OK" font={FontType.Baloo2Bold} style={styles.buttonText} />
+                <CommonText
+                  text="OK"
+                  font={FontType.Baloo2Bold}
+                  style={styles.buttonText}
+                  maxFontSizeMultiplier={PILL_LABEL_MAX_SCALE}
+                />
               </Pressable>
             </View>
           </View>

@@ -7,7 +7,7 @@ import { useLookup } from '@/i18n';
 
 import { spokenValue, type WheelEntry } from './wheelEntries';
 import { movedIndex } from './wheelSteps';
-import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
+import { ROW_HEIGHT, ROW_TEXT_MAX_SCALE, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 
 export default function Wheel({
   testID,
@@ -36,6 +36,7 @@ export default function Wheel({
         testID={`${testID}-item-${item.value}`}
         style={[styles.row, itemTextStyle]}
         numberOfLines={1}
+        maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
       >
         {item.label}
       </Text>

@@ -8,7 +8,7 @@ import { useReduceMotion } from '@/components/motion/useReduceMotion';
 
 import { spokenValue } from './wheelEntries';
 import { indexAtOffset, moveOfKey, movedIndex } from './wheelSteps';
-import { ROW_HEIGHT, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
+import { ROW_HEIGHT, ROW_TEXT_MAX_SCALE, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
 
 /** Pixels of mouse-wheel travel per row (one notch of a usual mouse). */
 const WHEEL_PIXELS_PER_ROW = 100;
@@ -188,7 +188,11 @@ export default function Wheel({
     () =>
       entries.map((entry) => (
         <View key={entry.value} testID={`${testID}-item-${entry.value}`} style={styles.row}>
-          <Text style={[styles.label, textStyle]} numberOfLines={1}>
+          <Text
+            style={[styles.label, textStyle]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
+          >
             {entry.label}
           </Text>
         </View>

@@ -20,6 +20,8 @@ export type WheelProps = {
 };
 
 export const ROW_HEIGHT = 48;
+/** A row's 30-point text may grow with the system font size only as far as the row holds it. */
+export const ROW_TEXT_MAX_SCALE = 1.3;
 export const VISIBLE_ROWS = 5;
 /** The fewest rows a wheel shows: the selected one and one on each side. */
 export const COMPACT_ROWS = 3;
