@@ -1,12 +1,11 @@
 // The web build draws the app's pictures from their vector sources, so a dense screen or a zoomed
 // page gets them sharp instead of a 1x bitmap scaled up.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import { assertNoErrors, RETURNING_USER, useBrowser, WAIT, waitForTabs } from './helpers.mjs';
 
 const DENSE_PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
-const WAIT = { timeout: 10000 };
 
 /** Every picture the page draws: image elements and CSS background images, as paths. */
 function drawnPictures(page) {
@@ -30,14 +29,10 @@ function assertAllVector(pictures, where) {
 }
 
 describe('pictures on a 3x screen', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   it('home, history and settings draw every picture from its vector source', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, errors } = await browser.openApp({
       persisted: RETURNING_USER,
       contextOptions: DENSE_PHONE,
     });
@@ -53,16 +48,14 @@ describe('pictures on a 3x screen', () => {
     await page.getByTestId('topic-weight').waitFor(WAIT);
     assertAllVector(await drawnPictures(page), 'tabs');
     assertNoErrors(errors);
-    await context.close();
   });
 
   it('the welcome flow draws every picture from its vector source', async () => {
-    const { page, context, errors } = await openApp(browser, { contextOptions: DENSE_PHONE });
+    const { page, errors } = await browser.openApp({ contextOptions: DENSE_PHONE });
     await page.getByTestId('welcome-screen').waitFor(WAIT);
     await page.getByTestId('welcome-next').click();
     await page.getByTestId('gender-female').click();
     assertAllVector(await drawnPictures(page), 'welcome');
     assertNoErrors(errors);
-    await context.close();
   });
 });

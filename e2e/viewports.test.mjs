@@ -6,9 +6,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appErrors, launchBrowser, openApp, RETURNING_USER, waitForTabs } from './helpers.mjs';
+import {
+  appErrors,
+  RETURNING_USER,
+  useBrowser,
+  WAIT,
+  waitForTabs,
+  waitForWelcomePage,
+} from './helpers.mjs';
 import { checkScreen } from './layoutCheck.mjs';
 
 const FOR_DOCS = process.env.E2E_SCREENSHOTS === '1';
@@ -37,7 +44,6 @@ const VIEWPORTS = [
 const ZONE = 'America/Sao_Paulo';
 /** 10:00 in São Paulo, outside the sleep window, so the cup shows an awake face. */
 const MORNING = new Date(Date.UTC(2026, 3, 1, 13));
-const WAIT = { timeout: 10000 };
 const SETTLE_MS = 700;
 const TABS = 'body';
 
@@ -73,34 +79,19 @@ async function press(page, testID) {
   await control.click();
 }
 
-async function waitForWelcomePage(page, index) {
-  await page.waitForFunction(
-    (i) => {
-      const element = document.querySelector(`[data-testid="welcome-page-${i}"]`);
-      return element && Math.abs(element.getBoundingClientRect().left) < 1;
-    },
-    index,
-    WAIT,
-  );
-}
-
 // E2E_VIEWPORT=<name> checks one size of the table only.
 const CHOSEN = VIEWPORTS.filter(
   (v) => !process.env.E2E_VIEWPORT || v.name === process.env.E2E_VIEWPORT,
 );
 
 describe('every screen at every size', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = useBrowser();
 
   for (const viewport of CHOSEN) {
     it(`fits ${viewport.name}`, async () => {
       const faults = [];
 
-      const returning = await openApp(browser, {
+      const returning = await browser.openApp({
         persisted: RETURNING_USER,
         timezoneId: ZONE,
         time: MORNING,
@@ -162,18 +153,16 @@ describe('every screen at every size', () => {
         await page.getByTestId('modal-overlay').waitFor({ state: 'detached', ...WAIT });
       }
       assert.deepEqual(appErrors(returning.errors), []);
-      await returning.context.close();
 
-      const lost = await openApp(browser, {
+      const lost = await browser.openApp({
         persisted: RETURNING_USER,
         path: '/no-such-screen',
         contextOptions: contextFor(viewport),
       });
       await lost.page.getByTestId('not-found').waitFor({ timeout: 20000 });
       await check(lost.page, faults, 'fallback', { scopes: [TABS] });
-      await lost.context.close();
 
-      const first = await openApp(browser, {
+      const first = await browser.openApp({
         timezoneId: ZONE,
         time: MORNING,
         contextOptions: contextFor(viewport),
@@ -198,14 +187,13 @@ describe('every screen at every size', () => {
         });
       }
       assert.deepEqual(appErrors(first.errors), []);
-      await first.context.close();
 
       assert.deepEqual(faults, []);
     });
   }
 
   it('lays the welcome pager out again on its page, and home afresh, when the phone turns', async () => {
-    const { page, context, errors } = await openApp(browser, {
+    const { page, errors } = await browser.openApp({
       contextOptions: contextFor({ width: 390, height: 844 }),
     });
     await page.getByTestId('welcome-screen').waitFor(WAIT);
@@ -229,6 +217,5 @@ describe('every screen at every size', () => {
       assert.deepEqual(faults, [], `at ${size.width} × ${size.height}`);
     }
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 });
