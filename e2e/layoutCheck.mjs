@@ -24,6 +24,21 @@ function inspectScreen({ scopes, ignore, control }) {
     }
     return element.getClientRects().length === 0;
   };
+  // Text for screen readers only: drawn transparent (a hidden heading), or in a clipped box of a
+  // pixel (the live regions).
+  const forReadersOnly = (element) => {
+    if (/^(transparent|rgba\(.*,\s*0\))$/.test(getComputedStyle(element).color)) return true;
+    for (let e = element; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const box = e.getBoundingClientRect();
+      if (
+        style.clipPath !== 'none' ||
+        (box.width <= 1 && box.height <= 1 && style.overflow !== 'visible')
+      )
+        return true;
+    }
+    return false;
+  };
   const describe = (element) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const text = (element.getAttribute('aria-label') || element.textContent || '').trim();
@@ -111,6 +126,7 @@ function inspectScreen({ scopes, ignore, control }) {
     const owner = node.parentElement;
     if (!node.textContent.trim() || !inScope(node) || hidden(owner)) continue;
     if (owner.closest('[role="slider"]')) continue; // wheel rows are clipped by design
+    if (forReadersOnly(owner)) continue;
     const fontSize = parseFloat(getComputedStyle(owner).fontSize);
     const range = document.createRange();
     range.selectNodeContents(node);

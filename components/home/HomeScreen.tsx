@@ -55,6 +55,9 @@ function useLaidOutSize(estimate: Size): [Size, (event: LayoutChangeEvent) => vo
   const [size, setSize] = useState(estimate);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A screen hidden under a dialog is laid out at no size: keep the size it is shown at, or
+    // the drink button would move (and lose the focus it is given back) while it is away.
+    if (width === 0 && height === 0) return;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return [size, onLayout];
