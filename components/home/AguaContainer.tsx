@@ -24,7 +24,13 @@ export function AguaContainer({ imageFace, styleFace, waterLevel, label }: AguaC
       testID="agua-container"
     >
       <View style={styles.water} testID="agua-water">
-        <WavyWater width={230} height={240} waterLevel={waterLevel} />
+        {/* The glass hides the water's sides; drawn scaled down, their edges and the glass's would
+            meet between two pixels and leave a hairline, so the outermost unit is cut away. */}
+        <View style={styles.waterClip}>
+          <View style={styles.waterShape}>
+            <WavyWater width={230} height={240} waterLevel={waterLevel} />
+          </View>
+        </View>
       </View>
       <Image source={cupImage} style={styles.cup} testID="agua-cup" />
       <Image source={imageFace} style={styleFace} testID="agua-face" />
@@ -35,5 +41,7 @@ export function AguaContainer({ imageFace, styleFace, waterLevel, label }: AguaC
 const styles = StyleSheet.create({
   block: { alignItems: 'center', alignSelf: 'center', height: 270 },
   water: { position: 'absolute', bottom: 2, width: 230, height: 240 },
+  waterClip: { position: 'absolute', top: 0, bottom: 0, left: 1, right: 1, overflow: 'hidden' },
+  waterShape: { marginLeft: -1, width: 230, height: 240 },
   cup: { width: 230, height: 270 },
 });
