@@ -291,3 +291,16 @@ export async function watchForLoading(page) {
       }),
   };
 }
+
+/** A seeded random source, so the message and tip in screenshots stay the same from run to run. */
+export function seedRandom(page) {
+  return page.addInitScript(() => {
+    let seed = 20260401;
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
+}

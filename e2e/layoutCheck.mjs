@@ -208,10 +208,14 @@ function inspectScreen({ scopes, ignore, control }) {
   return { controls: controlInfo, faults };
 }
 
-/** Runs in the page: where a marked control stands now, and a point to scroll its scroller from. */
-function locate(index) {
+/**
+ * Runs in the page: whether the element the selector names is shown (wholly, or across the whole
+ * view where it is taller) and not covered at its centre, and a point to scroll its scroller from.
+ */
+function locate(selector) {
   const SLACK = 1;
-  const element = document.querySelector(`[data-layout-check="${index}"]`);
+  const element = document.querySelector(selector);
+  if (!element) return { shown: false, covered: false, direction: 1, scrollTop: null, grip: null };
   const rect = element.getBoundingClientRect();
   let visible = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
   let scroller = null;
@@ -269,7 +273,7 @@ function locate(index) {
 async function revealByWheel(page, index) {
   let last = null;
   for (let step = 0; step < 60; step += 1) {
-    const at = await page.evaluate(locate, index);
+    const at = await page.evaluate(locate, `[data-layout-check="${index}"]`);
     if (at.shown) return !at.covered;
     if (!at.grip || (last !== null && at.scrollTop === last)) return false;
     last = at.scrollTop;
@@ -280,38 +284,6 @@ async function revealByWheel(page, index) {
   return false;
 }
 
-/** Runs in the page: which of the elements named by testID are not wholly in view and uncovered. */
-function notInView(testIDs) {
-  const SLACK = 1;
-  return testIDs.filter((testID) => {
-    const element = document.querySelector(`[data-testid="${testID}"]`);
-    if (!element) return true;
-    const rect = element.getBoundingClientRect();
-    let visible = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const r = e.getBoundingClientRect();
-      visible = {
-        left: Math.max(visible.left, r.left),
-        top: Math.max(visible.top, r.top),
-        right: Math.min(visible.right, r.right),
-        bottom: Math.min(visible.bottom, r.bottom),
-      };
-    }
-    const inside =
-      rect.left >= visible.left - SLACK &&
-      rect.right <= visible.right + SLACK &&
-      rect.top >= visible.top - SLACK &&
-      rect.bottom <= visible.bottom + SLACK;
-    const hit = document.elementFromPoint(
-      (rect.left + rect.right) / 2,
-      (rect.top + rect.bottom) / 2,
-    );
-    return !inside || !hit || !(element.contains(hit) || hit.contains(element));
-  });
-}
-
 /**
  * Checks the screen in the given scopes (CSS selectors of its roots). Returns a list of faults,
  * empty when every control is shown or reachable by user scrolling and pressable, and no text is
@@ -320,7 +292,11 @@ function notInView(testIDs) {
  * over the screen for a moment (a toast).
  */
 export async function checkScreen(page, { scopes, inView = [], ignore = [] }) {
-  const hidden = await page.evaluate(notInView, inView);
+  const hidden = [];
+  for (const testID of inView) {
+    const at = await page.evaluate(locate, `[data-testid="${testID}"]`);
+    if (!at.shown || at.covered) hidden.push(testID);
+  }
   const { controls, faults } = await page.evaluate(inspectScreen, {
     scopes,
     ignore,

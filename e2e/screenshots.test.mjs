@@ -9,6 +9,7 @@ import {
   appErrors,
   drink,
   RETURNING_USER,
+  seedRandom,
   useBrowser,
   WAIT,
   waitForStill,
@@ -26,19 +27,6 @@ const ZONE = 'America/Sao_Paulo';
 /** A local daytime moment in the zone (UTC-3), outside the sleep window; days past 31 are April. */
 function local(day, hour) {
   return new Date(Date.UTC(2026, 2, day, hour + 3));
-}
-
-/** A seeded random source, so the message and tip in the pictures stay the same from run to run. */
-function seedRandom(page) {
-  return page.addInitScript(() => {
-    let seed = 20260401;
-    Math.random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  });
 }
 
 function open(browser, { persisted, time = local(32, 10), path = '/', beforeLoad } = {}) {

@@ -12,6 +12,7 @@ import { describe, it } from 'node:test';
 import {
   appErrors,
   RETURNING_USER,
+  seedRandom,
   useBrowser,
   WAIT,
   waitForTabs,
@@ -51,18 +52,6 @@ const TABS = 'body';
 function contextFor({ width, height, scale = 1 }) {
   return { viewport: { width, height }, deviceScaleFactor: scale, hasTouch: false };
 }
-
-/** A seeded random source, so the message in the pictures stays the same from run to run. */
-const seedRandom = (page) =>
-  page.addInitScript(() => {
-    let seed = 20260401;
-    Math.random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  });
 
 async function check(page, faults, screen, options) {
   await page.waitForTimeout(SETTLE_MS);

@@ -27,13 +27,7 @@ export function DicaModal() {
   return (
     <View style={styles.backdrop} testID="tip-dialog">
       {/* A long tip on a short screen scrolls inside the backdrop. */}
-      <FittedScroll
-        centred
-        style={styles.scroll}
-        contentStyle={styles.centre}
-        padding={20}
-        paddingHorizontal={0}
-      >
+      <FittedScroll centred padding={20} paddingHorizontal={0}>
         <View
           ref={dialog}
           testID="tip-card"
@@ -70,8 +64,6 @@ export function DicaModal() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  scroll: { flex: 1 },
-  centre: { alignItems: 'center' },
   card: {
     width: '80%',
     backgroundColor: '#01426a',

@@ -47,7 +47,7 @@ export function DrinkDialog() {
       aria-labelledby={TITLE_ID}
     >
       {/* Short screens draw the mascot smaller, and scroll when that is not enough. */}
-      <FittedScroll centred style={styles.scroll} contentStyle={styles.content}>
+      <FittedScroll centred>
         <DrinkChoices title={lookup.text('modal.choose_quantity')} onDrink={drink} />
         <Pressable
           style={[pillButton, styles.closeButton]}
@@ -96,8 +96,6 @@ function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: num
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#ffffff' },
-  scroll: { flex: 1 },
-  content: { alignItems: 'center' },
   title: { fontSize: 35, fontWeight: 'bold', color: '#01426a', textAlign: 'center' },
   amounts: { width: '100%', alignItems: 'center' },
   mascotBox: { width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' },

@@ -80,13 +80,7 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
     >
       <View style={styles.overlay} testID="modal-overlay">
         {/* On a short screen the wheels get fewer rows, and the card scrolls if still too tall. */}
-        <FittedScroll
-          centred
-          style={styles.scroll}
-          contentStyle={styles.centre}
-          padding={20}
-          paddingHorizontal={0}
-        >
+        <FittedScroll centred padding={20} paddingHorizontal={0}>
           <View style={styles.card}>
             <CommonText
               text={content.text}
@@ -119,8 +113,6 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  scroll: { flex: 1 },
-  centre: { alignItems: 'center' },
   card: {
     width: '80%',
     backgroundColor: 'white',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -56,7 +57,7 @@ type Props = {
   padding?: number;
   /** Inner spacing at the left and right, where it differs from `padding`. */
   paddingHorizontal?: number;
-  /** Centres the content in the room when it is shorter. */
+  /** A dialog's scroller: it fills its parent and centres the content both ways when shorter. */
   centred?: boolean;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -122,7 +123,7 @@ export function FittedScroll({
 
   return (
     <ScrollView
-      style={style}
+      style={[centred && styles.fill, style]}
       contentContainerStyle={[
         { paddingVertical: padding, paddingHorizontal },
         centred && { flexGrow: 1, justifyContent: 'center' },
@@ -133,9 +134,14 @@ export function FittedScroll({
       alwaysBounceVertical={false}
       testID={testID}
     >
-      <View onLayout={onContent} style={contentStyle}>
+      <View onLayout={onContent} style={[centred && styles.centre, contentStyle]}>
         <FrameScale.Provider value={scale}>{children}</FrameScale.Provider>
       </View>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+});
