@@ -41,7 +41,10 @@ const AFTER_WELCOME: TestRecord = { showBoasVindas: false };
  * The slot on a home screen at "/" of a stack, as in the app, with the welcome flow beside it.
  * The router's harness fakes the timers.
  */
-function renderSlot(record: TestRecord = AFTER_WELCOME, Footer = AdMobFooter) {
+function renderSlot(
+  record: TestRecord = AFTER_WELCOME,
+  Footer: typeof AdMobFooter | typeof WebAdMobFooter = AdMobFooter,
+) {
   return renderRouterWithStore(
     {
       _layout: () => <Stack />,
