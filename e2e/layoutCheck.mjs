@@ -15,12 +15,14 @@ function inspectScreen({ scopes, ignore, control }) {
   const ignored = ignore.flatMap((selector) => [...document.querySelectorAll(selector)]);
   const inScope = (node) =>
     roots.some((root) => root.contains(node)) && !ignored.some((away) => away.contains(node));
-  const hidden = (element) => {
+  // A control may be a see-through layer over what it draws (the browser's switch is an input of
+  // no opacity over its track): only a text with no opacity is out of sight.
+  const hidden = (element, { control: isControl = false } = {}) => {
     if (element.closest('[inert], [aria-hidden="true"]')) return true;
     for (let e = element; e; e = e.parentElement) {
       const style = getComputedStyle(e);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
-        return true;
+      if (style.display === 'none' || style.visibility === 'hidden') return true;
+      if (Number(style.opacity) === 0 && !(isControl && e === element)) return true;
     }
     return element.getClientRects().length === 0;
   };
@@ -83,11 +85,11 @@ function inspectScreen({ scopes, ignore, control }) {
    * scroller that can bring it into view), 'y-hard' (up or down, where nothing scrolls), or ''.
    * Beyond the nearest scroller, only cuts across count: that scroller moves the box into view.
    */
-  const cutOf = (rect, clips) => {
+  const cutOf = (rect, clips, slackX = SLACK) => {
     let scroller = null;
     let cut = '';
     for (const clip of clips) {
-      const outsideX = rect.left < clip.rect.left - SLACK || rect.right > clip.rect.right + SLACK;
+      const outsideX = rect.left < clip.rect.left - slackX || rect.right > clip.rect.right + slackX;
       const outsideY = rect.top < clip.rect.top - SLACK || rect.bottom > clip.rect.bottom + SLACK;
       if (outsideX) return 'x';
       if (scroller || !outsideY) continue;
@@ -101,7 +103,7 @@ function inspectScreen({ scopes, ignore, control }) {
   for (const marked of document.querySelectorAll('[data-layout-check]'))
     marked.removeAttribute('data-layout-check');
   const controls = [...document.querySelectorAll(control)].filter(
-    (e) => inScope(e) && !hidden(e) && !e.parentElement.closest(control),
+    (e) => inScope(e) && !hidden(e, { control: true }) && !e.parentElement.closest(control),
   );
   const controlInfo = controls.map((element, index) => {
     element.setAttribute('data-layout-check', String(index));
@@ -150,8 +152,10 @@ function inspectScreen({ scopes, ignore, control }) {
         name: describe(owner),
         text: node.textContent.trim().slice(0, 40),
         ink,
-        cut: cutOf(ink, clips),
+        // A wrapped line's box takes in the space it breaks at: allow about a space's width.
+        cut: cutOf(ink, clips, 0.35 * fontSize),
         truncated,
+        fontSize,
         inControl: owner.closest(control),
       });
     }
@@ -164,7 +168,8 @@ function inspectScreen({ scopes, ignore, control }) {
     if (line.truncated) faults.push(`text "${line.text}" does not fit its box`);
     if (line.inControl) {
       const box = line.inControl.getBoundingClientRect();
-      if (line.ink.left < box.left - SLACK || line.ink.right > box.right + SLACK)
+      const slackX = 0.35 * line.fontSize;
+      if (line.ink.left < box.left - slackX || line.ink.right > box.right + slackX)
         faults.push(`text "${line.text}" sticks out of its control`);
     }
   }

@@ -81,7 +81,9 @@ export function TopicRow({ topic, record, onPress, onToggle }: TopicRowProps) {
         <Image source={topicIcons[topic.icon]} style={styles.icon} resizeMode="contain" />
         <CommonText text={topic.title} font={FontType.DreamingOutloud} style={styles.title} />
       </View>
-      <ValueDisplay topic={topic} record={record} onToggle={onToggle} />
+      <View style={styles.valueBox}>
+        <ValueDisplay topic={topic} record={record} onToggle={onToggle} />
+      </View>
     </>
   );
   // The on/off row's only control is its switch: the row around it is no button.
@@ -105,12 +107,17 @@ export function TopicRow({ topic, record, onPress, onToggle }: TopicRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // Where the title and the value do not fit side by side (a phone at 200 % zoom), the value goes
+  // under the title, at the right, rather than over it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
+    rowGap: 4,
   },
+  valueBox: { marginLeft: 'auto' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 30, height: 30, marginRight: 10 },
   // Wraps on a narrow screen, clear of the value or the switch on the right.
