@@ -57,7 +57,11 @@ export function FitText({
           importantForAccessibility="no-hide-descendants"
         >
           {/* One line per text: the column is as wide as the widest, as high as all of them. */}
-          <View style={wraps ? { width: room.width } : styles.oneLine} onLayout={onLayout}>
+          <View
+            style={wraps ? { width: room.width } : styles.oneLine}
+            onLayout={onLayout}
+            testID="fit-text-probe"
+          >
             {targets.map((target, index) => (
               <CommonText
                 key={index}
