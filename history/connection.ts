@@ -14,6 +14,69 @@ export interface DbConnection {
   closeAsync?(): Promise<void>;
 }
 
+/** The shared connection: the statements above, and transactions of several of them. */
+export interface SharedConnection extends DbConnection {
+  /**
+   * Runs `task` between BEGIN and COMMIT, on `tx`; when it throws (or COMMIT fails) the whole
+   * transaction is rolled back and the error passed on. Inside, use `tx` only: a statement on the
+   * shared connection would wait for the transaction to end.
+   */
+  transaction<T>(task: (tx: DbConnection) => Promise<T>): Promise<T>;
+}
+
+/**
+ * The connection with transactions that nothing interleaves with. Statements issued while a
+ * transaction is open wait until it has ended, so they never land inside it (and are never rolled
+ * back with it) nor read what it may still undo; transactions run one after another. With no
+ * transaction open a statement goes straight through, in the order it was issued.
+ */
+export function withTransactions(raw: DbConnection): SharedConnection {
+  let open: Promise<void> | null = null;
+
+  async function afterOpenTransaction(): Promise<void> {
+    while (open) await open;
+  }
+
+  function outside<T>(run: () => Promise<T>): Promise<T> {
+    return open ? afterOpenTransaction().then(run) : run();
+  }
+
+  async function inTransaction<T>(task: (tx: DbConnection) => Promise<T>): Promise<T> {
+    await raw.execAsync('BEGIN');
+    try {
+      const result = await task(raw);
+      await raw.execAsync('COMMIT');
+      return result;
+    } catch (error) {
+      // SQLite may already have rolled back by itself (a full disk, an I/O error), and then this
+      // fails too; either way nothing of the transaction stays.
+      await raw.execAsync('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+
+  return {
+    execAsync: (source) => outside(() => raw.execAsync(source)),
+    runAsync: (source, params) => outside(() => raw.runAsync(source, params)),
+    getFirstAsync: (source, params) => outside(() => raw.getFirstAsync(source, params)),
+    getAllAsync: (source, params) => outside(() => raw.getAllAsync(source, params)),
+    closeAsync: () => raw.closeAsync?.() ?? Promise.resolve(),
+    async transaction(task) {
+      await afterOpenTransaction();
+      const running = inTransaction(task);
+      const ended = running.then(
+        () => undefined,
+        () => undefined,
+      );
+      open = ended;
+      void ended.then(() => {
+        if (open === ended) open = null;
+      });
+      return running;
+    },
+  };
+}
+
 export const DATABASE_NAME = 'historico.db';
 
 export type DbOpener = () => Promise<DbConnection>;
@@ -33,27 +96,28 @@ function track<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-/** The connection, with every statement counted until it has answered. */
-function tracked(db: DbConnection): DbConnection {
+/** The connection, with every statement (and every transaction, whole) counted until it has answered. */
+function tracked(db: SharedConnection): SharedConnection {
   return {
     execAsync: (source) => track(db.execAsync(source)),
     runAsync: (source, params) => track(db.runAsync(source, params)),
     getFirstAsync: (source, params) => track(db.getFirstAsync(source, params)),
     getAllAsync: (source, params) => track(db.getAllAsync(source, params)),
     closeAsync: () => db.closeAsync?.() ?? Promise.resolve(),
+    transaction: (task) => track(db.transaction(task)),
   };
 }
 
 const connection = shareUntilFailure(async () => {
   if (givenUp) throw givenUp;
-  return tracked(await opener());
+  return tracked(withTransactions(await opener()));
 });
 
 /**
  * The shared connection, opened by the first call and kept for the life of the process; a failed
  * open is not kept, so the start-up retry can try again.
  */
-export function getDb(): Promise<DbConnection> {
+export function getDb(): Promise<SharedConnection> {
   return givenUp ? Promise.reject(givenUp) : connection.get();
 }
 

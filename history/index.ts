@@ -1,7 +1,20 @@
 // The history: the database "historico.db" with one row per day, and the year statistics.
 export { initHistory, useDatabaseReady, type DatabaseStatus } from './databaseGate';
 export { adoptEarlyLockAnswer, type LockAnswer } from './databaseOwner';
-export { insertOrUpdateData, readDayTotal } from './database';
+export { readDayTotal } from './database';
+export {
+  addDrink,
+  changeDrink,
+  deleteDrink,
+  DrinkNotFoundError,
+  listDrinks,
+  recordDrinks,
+  undoDrinkEdit,
+  type Drink,
+  type DrinkEdit,
+  type DrinkUndo,
+  type NewDrink,
+} from './drinkLog';
 export {
   DAY_KEYS,
   getInfosDoAnoAtual,

@@ -7,6 +7,7 @@ import { closeConnection, getDb, type DbConnection } from './connection';
 import { initDatabase } from './database';
 import { claimDatabase } from './databaseOwner';
 import { readRememberedShape, readShape, rememberShape, type HistoryShape } from './historyShape';
+import { migrateSchema } from './migrations';
 import { HistoryOpenError } from './problems';
 
 /**
@@ -91,6 +92,9 @@ export async function openHistory(): Promise<void> {
     await checkRowsKept(db, await remembered);
     // 5. Its table exists: created when missing (a failure is logged), or start-up stops here.
     await requireTable(db);
+    // 6. Its schema is up to date (the drink log): a step that fails is logged and tried again by
+    //    the first write to the log, which tells the user when it fails too.
+    await migrateSchema().catch(() => undefined);
   } catch (error) {
     // Opened afresh by the next attempt, and free to be set aside meanwhile.
     await closeConnection();

@@ -404,10 +404,12 @@ describe('separate stores', () => {
     await insertOrUpdateData({ data: '2026-03-07', quantidade: 1500, porcentagem: 71.43 });
     const first = testIntake();
     const second = testIntake({ currentAmount: 100 });
-    void first.intake.loadToday();
-    await drink(second.intake, 200);
+    const loading = first.intake.loadToday();
+    const tapped = second.intake.adicionaAgua(200);
+    // The first store's read in flight is not the second's: it adds to the total it holds.
     expect(record(second.store).currentAmount).toBe(300);
-    await drink(first.intake, 200);
-    expect(record(first.store).currentAmount).toBe(1700);
+    await loading;
+    expect(record(first.store).currentAmount).toBe(1500);
+    await tapped;
   });
 });

@@ -1,15 +1,49 @@
-// Today's running total: today's load, recording a drink and the day-change watcher. The total
-// itself is `currentAmount` in the record; what else they must know about it is the held total's
-// state below, made once beside the store (createIntake), so that separate stores (tests) never
-// see each other's days.
-import { insertOrUpdateData, readDayTotal } from '@/history';
+// Today's running total: today's load, recording a drink, the day-change watcher, and every change
+// to the drink log (undo, today's list, past days). The total itself is `currentAmount` in the
+// record; what else must be known about it lives here, made once beside the store (createIntake),
+// so that separate stores (tests) never see each other's days:
+// - the held total's day, and whether its stored total is known;
+// - the drinks recorded but not yet in the log (their write failed, or has not finished), which
+//   the total counts and the next write carries, all together;
+// - whether the last write failed, for the screen to say so.
+// Reads and writes of the log go one at a time, in the order they were asked for, so each one
+// sees what the ones before it did.
+import {
+  addDrink,
+  changeDrink,
+  deleteDrink,
+  listDrinks,
+  readDayTotal,
+  recordDrinks,
+  undoDrinkEdit,
+  type Drink,
+  type DrinkEdit,
+  type DrinkUndo,
+  type NewDrink,
+} from '@/history';
 import { Creators, type AppStore } from '@/state';
 
-import { currentDay, getFormattedTime } from './dates';
+import { clockTimeOf, currentDay, dayKeyOf } from './dates';
 
 export type IntakeStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
 export const DAY_CHECK_INTERVAL_MS = 60000;
+
+/** A drink recorded on this device and not yet in the log. */
+type HeldDrink = NewDrink & { key: number };
+
+/** A drink as a day's list shows it: in the log, or held because it is not saved yet. */
+export type LoggedDrink =
+  | { saved: true; id: number; ml: number; time: string | null }
+  | { saved: false; key: number; ml: number; time: string | null };
+
+/** What the screens show about saving: whether the total shown is all saved, and the undo. */
+export type SaveStatus = {
+  /** A write failed and drinks it should have saved are still held: the total shown is not all stored. */
+  unsaved: boolean;
+  /** The latest drink recorded (for its undo), until it is undone. */
+  lastDrink: { key: number; ml: number } | null;
+};
 
 /** What is known about the held total beyond its value. */
 type HeldTotalState = {
@@ -24,81 +58,145 @@ type HeldTotalState = {
   storedTotalUnknown: boolean;
 };
 
+export class FutureDayError extends Error {
+  constructor(day: string) {
+    super(`${day} has not come yet`);
+    this.name = 'FutureDayError';
+  }
+}
+
 export type Intake = {
   /**
    * Today's load: reads today's stored total into `currentAmount` unless a total is already held.
    * A read in flight is shared, so a drink can wait for the same answer. A failed read starts the
-   * count at 0 and is remembered, so the next drink reads again before it writes.
+   * count at 0 and is remembered, so the next drink reads again first.
    */
   loadToday(): Promise<void>;
   /**
    * Records one drink of `amount` ml. Before the usual steps it makes sure the total it adds to is
    * today's whole total: it waits for today's load (or starts it), starts a new day from 0 when the
    * local date moved on, and reads the stored total first when the last read failed or the date
-   * changed while the app ran. Without those a drink could write a smaller total, or yesterday's,
-   * over a day's row. State changes at once when nothing needs waiting for; the history write is
-   * started and not waited for.
+   * changed while the app ran. State changes at once when nothing needs waiting for; the write is
+   * started and not waited for. A write that fails keeps the drink held (`saveStatus().unsaved`)
+   * until a later write carries it: "Try again" (retrySave) or the next drink.
    */
   adicionaAgua(amount: number): Promise<void>;
   /** Checks the day every minute, starting a new day at 0; returns the function that stops it. */
   watchDayChange(): () => void;
+  /** Writes the drinks held because a write failed; rejects when it fails again. */
+  retrySave(): Promise<void>;
+  /** Takes back a drink `adicionaAgua` recorded (by `lastDrink.key`); rejects when it cannot. */
+  undoDrink(key: number): Promise<void>;
+  saveStatus(): SaveStatus;
+  /** Calls `listener` whenever `saveStatus()` changes; returns the function that stops it. */
+  subscribeSaveStatus(listener: () => void): () => void;
+  /** A day's drinks, newest first, with those held for it; rejects when they cannot be read. */
+  listDrinks(day: string): Promise<LoggedDrink[]>;
+  /** Adds a drink to a day that has come; gives how to take it back. Rejects when not saved. */
+  addDrinkTo(day: string, ml: number, time: string): Promise<DrinkUndo>;
+  /** Changes a drink's amount; gives how to take it back (null for a held drink). */
+  changeDrink(drink: LoggedDrink, ml: number): Promise<DrinkUndo | null>;
+  /** Deletes a drink; gives how to take it back (null for a held drink). */
+  deleteDrink(drink: LoggedDrink): Promise<DrinkUndo | null>;
+  /** Takes back what `addDrinkTo`, `changeDrink` or `deleteDrink` did. */
+  undoEdit(undo: DrinkUndo): Promise<void>;
 };
+
+/** Runs jobs one at a time in the order given; a job given while none runs starts at once. */
+function oneAtATime() {
+  let tail: Promise<void> = Promise.resolve();
+  let waiting = 0;
+  return <T>(job: () => Promise<T>): Promise<T> => {
+    const run = waiting === 0 ? job() : tail.then(job);
+    waiting += 1;
+    tail = run.then(
+      () => void (waiting -= 1),
+      () => void (waiting -= 1),
+    );
+    return run;
+  };
+}
+
+// The undo bar and today's list name recent drinks by their key; older ones need not be kept.
+const REMEMBERED_IDS = 50;
 
 export function createIntake(store: IntakeStore): Intake {
   const held: HeldTotalState = { day: null, loading: null, storedTotalUnknown: false };
+  const heldDrinks: HeldDrink[] = [];
+  const savedIds = new Map<number, number>();
+  const inTurn = oneAtATime();
+  let nextKey = 1;
+  let lastWriteFailed = false;
+  let status: SaveStatus = { unsaved: false, lastDrink: null };
+  const listeners = new Set<() => void>();
+
+  const record = () => store.getState().selector;
+  const heldOn = (day: string | null) =>
+    heldDrinks.reduce((sum, drink) => (drink.day === day ? sum + drink.ml : sum), 0);
+
+  function publish(lastDrink = status.lastDrink): void {
+    const unsaved = lastWriteFailed && heldDrinks.length > 0;
+    if (unsaved === status.unsaved && lastDrink === status.lastDrink) return;
+    status = { unsaved, lastDrink };
+    for (const listener of listeners) listener();
+  }
+
+  function setTotal(total: number): void {
+    if (record().currentAmount !== total) store.dispatch(Creators.addCurrentAmount(total));
+  }
+
+  /** The held day's total is now `stored` (its stored total) and the drinks still held for it. */
+  function settleTotal(day: string, stored: number): void {
+    if (day !== held.day) return;
+    held.storedTotalUnknown = false;
+    setTotal(stored + heldOn(day));
+  }
 
   /**
-   * When the local day is no longer the held total's day, starts the new day: total 0 and no
-   * realWakeUp. Returns whether it did.
+   * When the local day is no longer the held total's day, starts the new day: total 0 (with the
+   * drinks still held for it) and no realWakeUp. Returns whether it did.
    */
   function rollOverIfDayChanged(today: string): boolean {
     if (held.day === null) held.day = today;
     if (held.day === today) return false;
-    // The new day may already have a stored total, which a drink counted from 0 would overwrite:
-    // an earlier day after the time zone or the clock went back, or a later one reached again after
-    // that. For a day not seen before the read finds no row and costs one query.
+    // The new day may already have a stored total: an earlier day after the time zone or the
+    // clock went back, or a later one reached again after that. For a day not seen before the
+    // read finds no row and costs one query.
     held.storedTotalUnknown = true;
     held.day = today;
-    store.dispatch(Creators.addCurrentAmount(0));
+    store.dispatch(Creators.addCurrentAmount(heldOn(today)));
     store.dispatch(Creators.addRealWakeUp(null));
     return true;
   }
 
   /**
-   * Reads the stored total of `day` and adds it to the held total, which then counts only the
-   * drinks since the total was last known. Gives the day the total belongs to once settled (it
-   * moves on if the day changes meanwhile) and whether it may be written: not while the stored
-   * total is still unknown, as writing the held one could replace it.
+   * Reads the held day's stored total, in turn after the writes before it, so that what it finds
+   * and the drinks still held make the whole total. Keeps reading when the day moves on meanwhile;
+   * a failed read leaves the total unknown (the next write finds the stored total by itself).
    */
-  async function settleHeldTotal(day: string): Promise<{ day: string; canWrite: boolean }> {
-    while (held.storedTotalUnknown) {
-      const stored = await readDayTotal(day);
-      if (held.day !== null && held.day !== day) {
-        // The day changed while reading: the held total is the new day's now.
-        day = held.day;
-        continue;
-      }
-      // Another caller may have settled it while this read was in flight.
-      if (!held.storedTotalUnknown) break;
-      if (stored === null) return { day, canWrite: false };
-      held.storedTotalUnknown = false;
-      store.dispatch(
-        Creators.addCurrentAmount(stored + (store.getState().selector.currentAmount ?? 0)),
-      );
+  async function settleHeldTotal(): Promise<void> {
+    while (held.storedTotalUnknown && held.day !== null) {
+      const day = held.day;
+      const stored = await inTurn(() => readDayTotal(day)).catch(() => null);
+      if (held.day !== day) continue;
+      // Another read or a write may have settled it meanwhile.
+      if (!held.storedTotalUnknown || stored === null) return;
+      settleTotal(day, stored);
     }
-    return { day, canWrite: true };
   }
 
   function loadToday(): Promise<void> {
     if (held.loading) return held.loading;
-    if (store.getState().selector.currentAmount !== null) return Promise.resolve();
+    if (record().currentAmount !== null) return Promise.resolve();
 
     const day = currentDay();
-    const loading = readDayTotal(day)
+    const loading = inTurn(() => readDayTotal(day))
       .then((stored) => {
+        // The watcher started another day while this was out: its own read has that day's total.
+        if (held.day !== null && held.day !== day) return;
         held.day = day;
         held.storedTotalUnknown = stored === null;
-        store.dispatch(Creators.addCurrentAmount(stored ?? 0));
+        store.dispatch(Creators.addCurrentAmount((stored ?? 0) + heldOn(day)));
       })
       .finally(() => {
         if (held.loading === loading) held.loading = null;
@@ -107,41 +205,188 @@ export function createIntake(store: IntakeStore): Intake {
     return loading;
   }
 
-  async function adicionaAgua(amount: number): Promise<void> {
-    if (store.getState().selector.currentAmount === null) await loadToday();
-
-    const today = currentDay();
-    rollOverIfDayChanged(today);
-    // Awaited only when a read is needed, so that a plain drink changes state at once.
-    const { day, canWrite } = held.storedTotalUnknown
-      ? await settleHeldTotal(today)
-      : { day: today, canWrite: true };
-
-    const { currentAmount, dailyAmount } = store.getState().selector;
-    if (!currentAmount) store.dispatch(Creators.addRealWakeUp(getFormattedTime()));
-    const total = (currentAmount ?? 0) + amount;
-    store.dispatch(Creators.addCurrentAmount(total));
-    if (canWrite) {
-      // Not waited for; a connection that cannot open rejects, and the held total stays as it is.
-      insertOrUpdateData({
-        data: day,
-        quantidade: total,
-        // Multiplying first keeps a whole percentage whole (700 of 1250 is 56, not 56.00000000000001).
-        porcentagem: (total * 100) / dailyAmount,
-      }).catch(() => undefined);
+  /** Writes every held drink in one transaction; the drinks stay held when it fails. */
+  async function writeHeldDrinks(): Promise<void> {
+    const batch = heldDrinks.slice();
+    if (batch.length === 0) return;
+    const known = new Map<string, number>();
+    // The held total before these drinks: the write keeps at least that much for the day.
+    if (held.day !== null) known.set(held.day, (record().currentAmount ?? 0) - heldOn(held.day));
+    try {
+      const { ids, totals } = await recordDrinks(
+        batch.map(({ key: _key, ...drink }) => drink),
+        record().dailyAmount,
+        known,
+      );
+      batch.forEach((drink, i) => {
+        heldDrinks.splice(heldDrinks.indexOf(drink), 1);
+        savedIds.set(drink.key, ids[i]);
+      });
+      for (const key of [...savedIds.keys()].slice(0, -REMEMBERED_IDS)) savedIds.delete(key);
+      lastWriteFailed = false;
+      for (const [day, total] of totals) settleTotal(day, total);
+    } catch (error) {
+      lastWriteFailed = true;
+      throw error;
+    } finally {
+      publish();
     }
-    store.dispatch(Creators.addLastDrinkTime(new Date()));
+  }
+
+  async function adicionaAgua(amount: number): Promise<void> {
+    if (record().currentAmount === null) {
+      // A connection that cannot open: the count starts at 0 and the stored total stays to find.
+      await loadToday().catch(() => {
+        held.storedTotalUnknown = true;
+      });
+    }
+
+    rollOverIfDayChanged(currentDay());
+    // Awaited only when a read is needed, so that a plain drink changes state at once.
+    if (held.storedTotalUnknown) await settleHeldTotal();
+
+    const now = new Date();
+    if (!record().currentAmount) store.dispatch(Creators.addRealWakeUp(clockTimeOf(now)));
+    const drink: HeldDrink = {
+      key: nextKey++,
+      day: held.day ?? dayKeyOf(now),
+      ml: amount,
+      time: clockTimeOf(now),
+      createdAt: now.toISOString(),
+    };
+    heldDrinks.push(drink);
+    store.dispatch(Creators.addCurrentAmount((record().currentAmount ?? 0) + amount));
+    // Started now when nothing else is being written; a failure is shown through saveStatus.
+    inTurn(writeHeldDrinks).catch(() => undefined);
+    publish({ key: drink.key, ml: amount });
+    store.dispatch(Creators.addLastDrinkTime(now));
   }
 
   function watchDayChange(): () => void {
     held.day ??= currentDay();
     const timer = setInterval(() => {
-      const today = currentDay();
       // The new day may already have a stored total (the date went back, or came forward again).
-      if (rollOverIfDayChanged(today)) settleHeldTotal(today).catch(() => undefined);
+      if (rollOverIfDayChanged(currentDay())) settleHeldTotal().catch(() => undefined);
     }, DAY_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
   }
 
-  return { loadToday, adicionaAgua, watchDayChange };
+  const goal = () => record().dailyAmount;
+
+  /** Shows an edit's outcome when it touched the held day. */
+  function applyEdit(edit: DrinkEdit): void {
+    settleTotal(edit.day, edit.total);
+  }
+
+  function dropHeld(drink: HeldDrink): void {
+    heldDrinks.splice(heldDrinks.indexOf(drink), 1);
+    if (drink.day === held.day) setTotal((record().currentAmount ?? 0) - drink.ml);
+    publish();
+  }
+
+  function undoDrink(key: number): Promise<void> {
+    return inTurn(async () => {
+      // In turn: a write of this drink still out has finished by now, saved or not.
+      const heldDrink = heldDrinks.find((drink) => drink.key === key);
+      if (heldDrink) dropHeld(heldDrink);
+      else {
+        const id = savedIds.get(key);
+        if (id === undefined) return;
+        applyEdit(await deleteDrink(id, goal()));
+        savedIds.delete(key);
+      }
+      if (status.lastDrink?.key === key) publish(null);
+    });
+  }
+
+  function toLogged(drink: Drink): LoggedDrink {
+    return { saved: true, id: drink.id, ml: drink.ml, time: drink.time };
+  }
+
+  function listDrinksOf(day: string): Promise<LoggedDrink[]> {
+    return inTurn(async () => {
+      const saved = (await listDrinks(day)).map(toLogged);
+      const unsaved = heldDrinks
+        .filter((drink) => drink.day === day)
+        .reverse()
+        .map((drink): LoggedDrink => ({
+          saved: false,
+          key: drink.key,
+          ml: drink.ml,
+          time: drink.time,
+        }));
+      // Newest first, as the log gives its own; a carried-over total (no time) last.
+      const rank = (drink: LoggedDrink) => drink.time ?? '';
+      return [...unsaved, ...saved].sort((a, b) =>
+        rank(a) < rank(b) ? 1 : rank(a) > rank(b) ? -1 : 0,
+      );
+    });
+  }
+
+  function addDrinkTo(day: string, ml: number, time: string): Promise<DrinkUndo> {
+    if (day > currentDay()) return Promise.reject(new FutureDayError(day));
+    return inTurn(async () => {
+      const edit = await addDrink({ day, ml, time, createdAt: new Date().toISOString() }, goal());
+      applyEdit(edit);
+      return edit.undo;
+    });
+  }
+
+  /** The held drink a list entry names, or the id of the saved one (saved since, perhaps). */
+  function targetOf(drink: LoggedDrink): HeldDrink | number | undefined {
+    if (drink.saved) return drink.id;
+    return heldDrinks.find((held) => held.key === drink.key) ?? savedIds.get(drink.key);
+  }
+
+  function changeDrinkOf(drink: LoggedDrink, ml: number): Promise<DrinkUndo | null> {
+    return inTurn(async () => {
+      const target = targetOf(drink);
+      if (target === undefined) return null;
+      if (typeof target === 'number') {
+        const edit = await changeDrink(target, ml, goal());
+        applyEdit(edit);
+        return edit.undo;
+      }
+      const before = target.ml;
+      target.ml = ml;
+      if (target.day === held.day) setTotal((record().currentAmount ?? 0) + ml - before);
+      return null;
+    });
+  }
+
+  function deleteDrinkOf(drink: LoggedDrink): Promise<DrinkUndo | null> {
+    return inTurn(async () => {
+      const target = targetOf(drink);
+      if (target === undefined) return null;
+      if (typeof target === 'number') {
+        const edit = await deleteDrink(target, goal());
+        applyEdit(edit);
+        return edit.undo;
+      }
+      dropHeld(target);
+      return null;
+    });
+  }
+
+  function undoEdit(undo: DrinkUndo): Promise<void> {
+    return inTurn(async () => applyEdit(await undoDrinkEdit(undo, goal())));
+  }
+
+  return {
+    loadToday,
+    adicionaAgua,
+    watchDayChange,
+    retrySave: () => inTurn(writeHeldDrinks),
+    undoDrink,
+    saveStatus: () => status,
+    subscribeSaveStatus(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    listDrinks: listDrinksOf,
+    addDrinkTo,
+    changeDrink: changeDrinkOf,
+    deleteDrink: deleteDrinkOf,
+    undoEdit,
+  };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import * as database from '@/history/database';
+import * as drinkLog from '@/history/drinkLog';
 import { currentDay } from '@/intake';
 import type { AppStore } from '@/state/store';
 import { setupTestI18n } from '@/test/i18n';
@@ -68,7 +69,7 @@ describe('drink dialog', () => {
 
   it('stores the total and starts the history write before it closes', async () => {
     const { store, pathname } = await openDialog({ currentAmount: 1200, dailyAmount: 2100 });
-    const write = jest.spyOn(database, 'insertOrUpdateData');
+    const write = jest.spyOn(drinkLog, 'recordDrinks');
     const seenAtClose: { total: number | null; writes: number }[] = [];
     const back = router.back.bind(router);
     jest.spyOn(router, 'back').mockImplementation(() => {
@@ -82,11 +83,12 @@ describe('drink dialog', () => {
     fireEvent.press(screen.getByTestId('amount-300'));
 
     expect(seenAtClose).toEqual([{ total: 1500, writes: 1 }]);
-    expect(write).toHaveBeenCalledWith({
-      data: currentDay(),
-      quantidade: 1500,
-      porcentagem: (1500 / 2100) * 100,
-    });
+    // The drink, against the goal, with the 1200 ml the day held before it.
+    expect(write).toHaveBeenCalledWith(
+      [expect.objectContaining({ day: currentDay(), ml: 300 })],
+      2100,
+      new Map([[currentDay(), 1200]]),
+    );
     await settle();
     expect(pathname()).toBe('/');
     expect(todayRow()).toEqual({ Data: currentDay(), Quantidade: 1500, Porcentagem: 1500 / 21 });
