@@ -1,11 +1,18 @@
 // The intake for screens: the store's Intake from the surrounding provider, and the steps that run
 // with a screen's life.
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import { useAppSelector, useAppStore, useSelectorRecord } from '@/state';
 
 import { recomputeGoal } from './goal';
-import type { Intake } from './intake';
+import type { Intake, SaveStatus } from './intake';
 import { percentOf } from './percent';
 
 const IntakeContext = createContext<Intake | null>(null);
@@ -23,6 +30,26 @@ function useIntake(): Intake {
 export function useRecordDrink(): (amount: number) => Promise<void> {
   const intake = useIntake();
   return useCallback((amount: number) => intake.adicionaAgua(amount), [intake]);
+}
+
+/** Whether the total shown is all saved, and the latest drink (for its undo); follows changes. */
+export function useSaveStatus(): SaveStatus {
+  const intake = useIntake();
+  return useSyncExternalStore(intake.subscribeSaveStatus, intake.saveStatus, intake.saveStatus);
+}
+
+/** The drink log through the intake, so that today's total follows every change. */
+export function useDrinkLog(): Pick<
+  Intake,
+  | 'retrySave'
+  | 'undoDrink'
+  | 'listDrinks'
+  | 'addDrinkTo'
+  | 'changeDrink'
+  | 'deleteDrink'
+  | 'undoEdit'
+> {
+  return useIntake();
 }
 
 /** Loads today's stored total once per mount (nothing when a total is already held). */

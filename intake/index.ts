@@ -1,15 +1,24 @@
 // Intake: the daily goal, day keys and clock times, today's running total (load, drink, day
 // watcher), the mood face and the messages.
 export { calcularAguaPorDia, createRange, recomputeGoal, type ChoiceItem } from './goal';
-export { currentDay, minuteOfDay } from './dates';
+export { clockTimeOf, currentDay, dayKeyOf, minuteOfDay } from './dates';
 export { percentOf } from './percent';
-export { createIntake, type Intake } from './intake';
+export {
+  MAX_DRINK_ML,
+  MIN_DRINK_ML,
+  parseClockTime,
+  parseDrinkAmount,
+  type AmountProblem,
+} from './amount';
+export { createIntake, type Intake, type LoggedDrink, type SaveStatus } from './intake';
 export {
   IntakeProvider,
   useDayChangeListener,
+  useDrinkLog,
   useGoalRecomputation,
   usePercent,
   useRecordDrink,
+  useSaveStatus,
   useTodayLoad,
 } from './hooks';
 export { resolveImage } from './face';

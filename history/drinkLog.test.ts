@@ -1,0 +1,277 @@
+/**
+ * @jest-environment node
+ */
+import { loggedLines } from '@/test/log';
+import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+
+import { getDb, setDbOpener } from './connection';
+import { initDatabase, insertOrUpdateData, readDayTotal } from './database';
+import {
+  addDrink,
+  changeDrink,
+  deleteDrink,
+  DrinkNotFoundError,
+  listDrinks,
+  recordDrinks,
+  undoDrinkEdit,
+  type DrinkUndo,
+} from './drinkLog';
+
+let db: TestDb;
+/** Inserts seen by a failure that waits for the second one. */
+let inserts = 0;
+
+beforeEach(async () => {
+  db = useFreshTestDb();
+  await initDatabase();
+});
+
+afterEach(() => setDbOpener(null));
+
+const TODAY = '2026-03-07';
+const YESTERDAY = '2026-03-06';
+const GOAL = 2000;
+
+type DrinkRow = [day: string, ml: number, time: string | null];
+type DayRow = [day: string, total: number, percent: number];
+
+const drinkRows = (): DrinkRow[] =>
+  (
+    db.raw.prepare('SELECT day, ml, time FROM drinks ORDER BY day, id').all() as {
+      day: string;
+      ml: number;
+      time: string | null;
+    }[]
+  ).map(({ day, ml, time }) => [day, ml, time]);
+const dayRows = (): DayRow[] =>
+  (
+    db.raw.prepare('SELECT * FROM Historico ORDER BY Data').all() as {
+      Data: string;
+      Quantidade: number;
+      Porcentagem: number;
+    }[]
+  ).map(({ Data, Quantidade, Porcentagem }) => [Data, Quantidade, Porcentagem]);
+
+const drinkAt = (day: string, ml: number, time: string | null) => ({
+  day,
+  ml,
+  time,
+  createdAt: `${day}T12:00:00.000Z`,
+});
+
+describe('editing the drink log', () => {
+  it('keeps the day rows the sum of their drinks through every kind of edit', async () => {
+    // A day recorded before the drink log, whose row has no drinks.
+    await insertOrUpdateData({ data: YESTERDAY, quantidade: 1500, porcentagem: 75 });
+    let undo: DrinkUndo | null = null;
+    const ids: number[] = [];
+
+    const steps: [string, () => Promise<unknown>, DrinkRow[], DayRow[]][] = [
+      [
+        'a drink today',
+        async () => ids.push((await recordDrinks([drinkAt(TODAY, 500, '08:10')], GOAL)).ids[0]),
+        [[TODAY, 500, '08:10']],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 500, 25],
+        ],
+      ],
+      [
+        'two more at once',
+        async () =>
+          ids.push(
+            ...(
+              await recordDrinks([drinkAt(TODAY, 300, '09:00'), drinkAt(TODAY, 200, '09:05')], GOAL)
+            ).ids,
+          ),
+        [
+          [TODAY, 500, '08:10'],
+          [TODAY, 300, '09:00'],
+          [TODAY, 200, '09:05'],
+        ],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 1000, 50],
+        ],
+      ],
+      [
+        'the wrong tap undone',
+        async () => undoDrinkEdit({ kind: 'remove', id: ids[0] }, GOAL),
+        [
+          [TODAY, 300, '09:00'],
+          [TODAY, 200, '09:05'],
+        ],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 500, 25],
+        ],
+      ],
+      [
+        'an amount changed',
+        async () => (undo = (await changeDrink(ids[1], 250, GOAL)).undo),
+        [
+          [TODAY, 250, '09:00'],
+          [TODAY, 200, '09:05'],
+        ],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 450, 22.5],
+        ],
+      ],
+      [
+        'that change taken back',
+        async () => undoDrinkEdit(undo as DrinkUndo, GOAL),
+        [
+          [TODAY, 300, '09:00'],
+          [TODAY, 200, '09:05'],
+        ],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 500, 25],
+        ],
+      ],
+      [
+        'a drink deleted',
+        async () => (undo = (await deleteDrink(ids[2], GOAL)).undo),
+        [[TODAY, 300, '09:00']],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 300, 15],
+        ],
+      ],
+      [
+        'the deletion taken back',
+        async () => undoDrinkEdit(undo as DrinkUndo, GOAL),
+        [
+          [TODAY, 300, '09:00'],
+          [TODAY, 200, '09:05'],
+        ],
+        [
+          [YESTERDAY, 1500, 75],
+          [TODAY, 500, 25],
+        ],
+      ],
+      [
+        "yesterday's bottle, on a day with an earlier total, against today's goal",
+        async () => addDrink(drinkAt(YESTERDAY, 750, '17:30'), 2500),
+        [
+          [YESTERDAY, 1500, null],
+          [YESTERDAY, 750, '17:30'],
+          [TODAY, 300, '09:00'],
+          [TODAY, 200, '09:05'],
+        ],
+        [
+          [YESTERDAY, 2250, 90],
+          [TODAY, 500, 25],
+        ],
+      ],
+      [
+        'every drink of a day deleted: its row stays, at 0',
+        async () => {
+          await deleteDrink(ids[1], GOAL);
+          await deleteDrink(ids[2], GOAL);
+        },
+        [
+          [YESTERDAY, 1500, null],
+          [YESTERDAY, 750, '17:30'],
+        ],
+        [
+          [YESTERDAY, 2250, 90],
+          [TODAY, 0, 0],
+        ],
+      ],
+    ];
+
+    for (const [name, run, drinksAfter, daysAfter] of steps) {
+      await run();
+      expect({ name, drinks: drinkRows(), days: dayRows() }).toEqual({
+        name,
+        drinks: drinksAfter,
+        days: daysAfter,
+      });
+    }
+  });
+
+  it('gives each edit the day it touched and that day total', async () => {
+    const added = await addDrink(drinkAt(TODAY, 400, '10:00'), GOAL);
+    expect(added).toEqual({ day: TODAY, total: 400, undo: { kind: 'remove', id: 1 } });
+    expect(await changeDrink(1, 100, GOAL)).toEqual({
+      day: TODAY,
+      total: 100,
+      undo: { kind: 'change', id: 1, ml: 400 },
+    });
+    expect(await deleteDrink(1, GOAL)).toEqual({
+      day: TODAY,
+      total: 0,
+      undo: { kind: 'restore', drink: expect.objectContaining({ id: 1, ml: 100, time: '10:00' }) },
+    });
+  });
+
+  it('lists a day newest first, a carried-over total last', async () => {
+    await insertOrUpdateData({ data: TODAY, quantidade: 900, porcentagem: 45 });
+    await recordDrinks(
+      [drinkAt(TODAY, 200, '14:00'), drinkAt(TODAY, 300, '07:30'), drinkAt(YESTERDAY, 1, '23:59')],
+      GOAL,
+    );
+    await addDrink(drinkAt(TODAY, 150, '21:15'), GOAL);
+    expect((await listDrinks(TODAY)).map(({ ml, time }) => [ml, time])).toEqual([
+      [150, '21:15'],
+      [200, '14:00'],
+      [300, '07:30'],
+      [900, null],
+    ]);
+    expect(await listDrinks('2026-03-08')).toEqual([]);
+  });
+
+  it('refuses an amount that is not a whole number above 0, and a drink that is gone', async () => {
+    await expect(addDrink(drinkAt(TODAY, 0, '10:00'), GOAL)).rejects.toThrow(RangeError);
+    await expect(addDrink(drinkAt(TODAY, 2.5, '10:00'), GOAL)).rejects.toThrow(RangeError);
+    await expect(changeDrink(99, 200, GOAL)).rejects.toThrow(DrinkNotFoundError);
+    await expect(deleteDrink(99, GOAL)).rejects.toThrow(DrinkNotFoundError);
+    expect(drinkRows()).toEqual([]);
+    expect(dayRows()).toEqual([]);
+  });
+
+  it.each([
+    ['the day row', (sql: string) => sql.startsWith('INSERT INTO Historico')],
+    ['the second drink', (sql: string) => sql.includes('VALUES (?, ?, ?, ?)') && inserts++ === 1],
+    ['COMMIT', (sql: string) => sql === 'COMMIT'],
+  ])(
+    'leaves both tables as they were when %s fails midway, and says so',
+    async (_what, failing) => {
+      await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL);
+      const before = { drinks: drinkRows(), days: dayRows() };
+      inserts = 0;
+      db.failWhen(failing);
+      await expect(
+        recordDrinks([drinkAt(TODAY, 300, '09:00'), drinkAt(TODAY, 200, '09:10')], GOAL),
+      ).rejects.toThrow('simulated failure');
+      db.failWhen(() => false);
+      expect({ drinks: drinkRows(), days: dayRows() }).toEqual(before);
+      expect(loggedLines()).toContainEqual([
+        'error',
+        'Erro ao inserir ou atualizar os dados:',
+        expect.any(Error),
+      ]);
+      // The connection is usable again: nothing was left open.
+      await recordDrinks([drinkAt(TODAY, 100, '10:00')], GOAL);
+      expect(dayRows()).toEqual([[TODAY, 600, 30]]);
+    },
+  );
+
+  it('keeps other statements out of a transaction while it runs', async () => {
+    await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL);
+    const shared = await getDb();
+    let readDuring: Promise<number | null> | null = null;
+    await shared
+      .transaction(async (tx) => {
+        await tx.runAsync('UPDATE Historico SET Quantidade = 1 WHERE Data = ?', [TODAY]);
+        readDuring = readDayTotal(TODAY);
+        // Give the read every chance to run inside the transaction before it is undone.
+        await new Promise((resolve) => setImmediate(resolve));
+        throw new Error('changed my mind');
+      })
+      .catch(() => undefined);
+    expect(await readDuring).toBe(500);
+  });
+});
