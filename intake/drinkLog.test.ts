@@ -67,7 +67,7 @@ describe('a drink whose write fails', () => {
     ]);
 
     await expect(intake.retrySave()).rejects.toThrow('simulated failure');
-    expect(intake.saveStatus().unsaved).toBe(true);
+    expect(intake.saveStatus()).toMatchObject({ unsaved: true, failures: 2 });
 
     recover();
     await intake.retrySave();
@@ -75,8 +75,8 @@ describe('a drink whose write fails', () => {
     expect(total(store)).toBe(300);
     expect(dayRow()).toEqual({ Quantidade: 300, Porcentagem: 15 });
     expect(drinks()).toEqual([{ day: TODAY, ml: 300 }]);
-    // Told at the drink (its undo), at the failure, and once saved.
-    expect(seen).toEqual([false, true, false]);
+    // Told at the drink (its undo), at each failure, and once saved.
+    expect(seen).toEqual([false, true, true, false]);
   });
 
   it('is written with the next drink, each counted once', async () => {
@@ -97,7 +97,11 @@ describe('a drink whose write fails', () => {
   it('is not marked while its write is only under way', async () => {
     const { intake, seen } = testIntake();
     const tapped = intake.adicionaAgua(300);
-    expect(intake.saveStatus()).toEqual({ unsaved: false, lastDrink: { key: 1, ml: 300 } });
+    expect(intake.saveStatus()).toEqual({
+      unsaved: false,
+      lastDrink: { key: 1, ml: 300, at: MORNING.getTime() },
+      failures: 0,
+    });
     await tapped;
     await settle();
     expect(seen).toEqual([false]);
@@ -122,7 +126,7 @@ describe('undoing a drink', () => {
     const { store, intake } = testIntake();
     await drink(intake, 200, 500);
     const last = intake.saveStatus().lastDrink;
-    expect(last).toEqual({ key: 2, ml: 500 });
+    expect(last).toEqual({ key: 2, ml: 500, at: MORNING.getTime() });
     await intake.undoDrink(last!.key);
     expect(total(store)).toBe(200);
     expect(dayRow()).toEqual({ Quantidade: 200, Porcentagem: 10 });
@@ -162,7 +166,7 @@ describe('undoing a drink', () => {
     failWrites();
     await expect(intake.undoDrink(1)).rejects.toThrow('simulated failure');
     expect(total(store)).toBe(300);
-    expect(intake.saveStatus().lastDrink).toEqual({ key: 1, ml: 300 });
+    expect(intake.saveStatus().lastDrink).toMatchObject({ key: 1, ml: 300 });
   });
 });
 

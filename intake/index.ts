@@ -10,7 +10,13 @@ export {
   parseDrinkAmount,
   type AmountProblem,
 } from './amount';
-export { createIntake, type Intake, type LoggedDrink, type SaveStatus } from './intake';
+export {
+  createIntake,
+  type DrinkUndo,
+  type Intake,
+  type LoggedDrink,
+  type SaveStatus,
+} from './intake';
 export {
   IntakeProvider,
   useDayChangeListener,

@@ -25,6 +25,8 @@ import { Creators, type AppStore } from '@/state';
 
 import { clockTimeOf, currentDay, dayKeyOf } from './dates';
 
+export type { DrinkUndo };
+
 export type IntakeStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
 export const DAY_CHECK_INTERVAL_MS = 60000;
@@ -41,8 +43,10 @@ export type LoggedDrink =
 export type SaveStatus = {
   /** A write failed and drinks it should have saved are still held: the total shown is not all stored. */
   unsaved: boolean;
-  /** The latest drink recorded (for its undo), until it is undone. */
-  lastDrink: { key: number; ml: number } | null;
+  /** The latest drink recorded (for its undo) and when (ms since the epoch), until it is undone. */
+  lastDrink: { key: number; ml: number; at: number } | null;
+  /** Failed writes so far, so that a failed retry is told again. */
+  failures: number;
 };
 
 /** What is known about the held total beyond its value. */
@@ -127,7 +131,8 @@ export function createIntake(store: IntakeStore): Intake {
   const inTurn = oneAtATime();
   let nextKey = 1;
   let lastWriteFailed = false;
-  let status: SaveStatus = { unsaved: false, lastDrink: null };
+  let status: SaveStatus = { unsaved: false, lastDrink: null, failures: 0 };
+  let failures = 0;
   const listeners = new Set<() => void>();
 
   const record = () => store.getState().selector;
@@ -136,8 +141,10 @@ export function createIntake(store: IntakeStore): Intake {
 
   function publish(lastDrink = status.lastDrink): void {
     const unsaved = lastWriteFailed && heldDrinks.length > 0;
-    if (unsaved === status.unsaved && lastDrink === status.lastDrink) return;
-    status = { unsaved, lastDrink };
+    const same =
+      unsaved === status.unsaved && lastDrink === status.lastDrink && failures === status.failures;
+    if (same) return;
+    status = { unsaved, lastDrink, failures };
     for (const listener of listeners) listener();
   }
 
@@ -227,6 +234,7 @@ export function createIntake(store: IntakeStore): Intake {
       for (const [day, total] of totals) settleTotal(day, total);
     } catch (error) {
       lastWriteFailed = true;
+      failures += 1;
       throw error;
     } finally {
       publish();
@@ -258,7 +266,7 @@ export function createIntake(store: IntakeStore): Intake {
     store.dispatch(Creators.addCurrentAmount((record().currentAmount ?? 0) + amount));
     // Started now when nothing else is being written; a failure is shown through saveStatus.
     inTurn(writeHeldDrinks).catch(() => undefined);
-    publish({ key: drink.key, ml: amount });
+    publish({ key: drink.key, ml: amount, at: now.getTime() });
     store.dispatch(Creators.addLastDrinkTime(now));
   }
 

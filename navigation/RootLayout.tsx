@@ -63,6 +63,10 @@ export function RootLayout() {
               animation: instant ? 'none' : 'fade_from_bottom',
             }}
           />
+          <Stack.Screen
+            name="drinks"
+            options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
+          />
           <Stack.Screen name="+not-found" />
         </Stack>
         <StatusBar style="dark" />

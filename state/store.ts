@@ -7,6 +7,7 @@ import { logger } from '@/logger';
 
 import { PERSISTED_FIELDS, sanitizeRestored } from './restore';
 import { selectorReducer, type SelectorState } from './selector';
+import { watchSettingsSaves, type SettingsSaves } from './settingsSaves';
 
 export const STORAGE_KEY = 'root';
 
@@ -56,7 +57,7 @@ function persistConfig(storage: Storage): ReadableConfig {
  * the rest of the process: the session runs on the defaults, which must not replace a record that
  * may still be there at the next start.
  */
-function keepUnreadRecord(storage: Storage): Storage {
+function keepUnreadRecord(storage: Storage, write: Storage['setItem']): Storage {
   let readFailed = false;
   return {
     getItem: (key: string) =>
@@ -68,26 +69,31 @@ function keepUnreadRecord(storage: Storage): Storage {
         );
         throw error;
       }),
-    setItem: (key: string, value: string) =>
-      readFailed ? Promise.resolve() : storage.setItem(key, value),
+    setItem: (key: string, value: string) => (readFailed ? Promise.resolve() : write(key, value)),
     removeItem: (key: string) => storage.removeItem(key),
   };
 }
 
-/** Builds the app's store; the caller starts restoring with persistStore. */
+/**
+ * Builds the app's store; the caller starts restoring with persistStore. The store also tells
+ * whether the storage took the last save (`settingsSaves`).
+ */
 export function createAppStore(storage: Storage = AsyncStorage) {
+  const { write, saves } = watchSettingsSaves((key, value) => storage.setItem(key, value));
   const reducer = persistReducer(
-    persistConfig(keepUnreadRecord(storage)),
+    persistConfig(keepUnreadRecord(storage, write)),
     selectorReducer as never,
   ) as unknown as (
     state: (SelectorState & PersistedState) | undefined,
     action: { type: string },
   ) => SelectorState & PersistedState;
-  return configureStore({
+  const store = configureStore({
     reducer: { selector: reducer },
     // lastDrinkTime holds a Date, which the serializable check would report on every drink.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  const settingsSaves: SettingsSaves = saves;
+  return Object.assign(store, { settingsSaves });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

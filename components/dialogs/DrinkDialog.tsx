@@ -13,6 +13,7 @@ import { useRecordDrink } from '@/intake';
 
 import { AmountButton } from './AmountButton';
 import { useCloseDialog } from './closeDialog';
+import { OtherAmount } from './OtherAmount';
 
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 const TITLE_ID = 'drink-dialog-title';
@@ -21,7 +22,7 @@ const MASCOT_SIZE = 120;
 // The close button is a 55-high pill: a larger label would outgrow it.
 const CLOSE_LABEL_MAX_SCALE = 1.8;
 
-/** The drink dialog: one tap on an amount records it and closes. */
+/** The drink dialog: one tap on an amount (or Add under "Other amount") records it and closes. */
 export function DrinkDialog() {
   const lookup = useLookup();
   const adicionaAgua = useRecordDrink();
@@ -82,6 +83,7 @@ function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: num
         {DRINK_AMOUNTS.map((amount) => (
           <AmountButton key={amount} amount={amount} onPress={onDrink} />
         ))}
+        <OtherAmount onAmount={drink} />
       </View>
       <View style={[styles.mascotBox, { height: scaled(MASCOT_BOX_HEIGHT, scale) }]}>
         <Image

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
@@ -47,7 +47,8 @@ export function littleCupWaterHeight(percent: number, cupHeight = FULL_WATER): n
 /**
  * One cup of the week row; `index` keys it and names its testIDs (`history-cup-<index>`). A screen
  * reader takes the cup as one image named `spokenName` (the day and its percent). The row's
- * labels, when given, share one size: that of the widest where one must shrink.
+ * labels, when given, share one size: that of the widest where one must shrink. With `onPress`
+ * (a day that has come) the cup is a button of that name that opens that day's drinks.
  */
 export function renderLittleCup(
   percent: number | string,
@@ -55,16 +56,30 @@ export function renderLittleCup(
   index: number,
   spokenName?: string,
   rowLabels?: readonly string[],
+  onPress?: () => void,
 ) {
-  return (
+  const cup = (
     <LittleCup
       key={index}
       percent={percent}
       label={label}
       index={index}
-      spokenName={spokenName}
+      spokenName={onPress ? null : (spokenName ?? label)}
       rowLabels={rowLabels}
     />
+  );
+  if (!onPress) return cup;
+  return (
+    <Pressable
+      key={index}
+      onPress={onPress}
+      accessibilityRole="button"
+      // Its visible label first, as speech input users say it ("Mon"), then the day and percent.
+      accessibilityLabel={`${label}, ${spokenName ?? label}`}
+      testID={`history-cup-${index}-button`}
+    >
+      {cup}
+    </Pressable>
   );
 }
 
@@ -78,20 +93,19 @@ function LittleCup({
   percent: number | string;
   label: string;
   index: number;
-  spokenName?: string;
+  /** The image's name; null inside a button, which carries the name. */
+  spokenName: string | null;
   rowLabels?: readonly string[];
 }) {
   const sizes = cupSizes(useCupRowWidth());
   const p = Number(percent);
   const face = littleCupFace(p);
+  const asImage =
+    spokenName === null
+      ? {}
+      : ({ accessible: true, role: 'img', accessibilityLabel: spokenName } as const);
   return (
-    <View
-      testID={`history-cup-${index}`}
-      style={styles.item}
-      accessible
-      role="img"
-      accessibilityLabel={spokenName ?? label}
-    >
+    <View testID={`history-cup-${index}`} style={styles.item} {...asImage}>
       <View style={[styles.cup, sizes.cup]}>
         <View
           testID={`history-cup-${index}-water`}

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history';
 import { useLookup, type Lookup } from '@/i18n';
+import { dayKeyOf } from '@/intake';
 
 import { ChartAnual } from './ChartAnual';
 import { ChartWeek } from './ChartWeek';
@@ -41,9 +42,21 @@ function Title({ text, right = false }: { text: string; right?: boolean }) {
   return right ? <View style={styles.rightTitle}>{title}</View> : title;
 }
 
+/** The day of this week's cup `index` (0 is Sunday), or null for a day still to come. */
+function dayOfCup(index: number, now: Date): string | null {
+  const back = now.getDay() - index;
+  if (back < 0) return null;
+  return dayKeyOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12));
+}
+
+function openDay(day: string): void {
+  router.push({ pathname: '/drinks', params: { day } });
+}
+
 function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
   const rowWidth = useCupRowWidth();
   const labels = DAY_KEYS.map((day) => lookup.text(`days.${day}`));
+  const now = new Date();
   return (
     <View testID="history-weekly">
       <Image
@@ -55,12 +68,14 @@ function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
       <View style={[styles.cups, { width: rowWidth }]}>
         {labels.map((label, i) => {
           const percent = stats?.semanaAtual[i]?.porcentagem ?? 0;
+          const date = dayOfCup(i, now);
           return renderLittleCup(
             percent,
             label,
             i,
             dayPercent(lookup, weekdayName(lookup, i), percent),
             labels,
+            date ? () => openDay(date) : undefined,
           );
         })}
       </View>

@@ -26,12 +26,14 @@ import {
   useDayChangeListener,
   useMotivationalMessage,
   usePercent,
+  useSaveStatus,
   useTodayLoad,
 } from '@/intake';
 import { TAB_BAR_HEIGHT } from '@/navigation/tabBarHeight';
 import { useSelectorRecord } from '@/state';
 
 import { BotaoBeberAgua } from './BotaoBeberAgua';
+import { HomeNotices } from './HomeNotices';
 import { HOME_SIZES, homeLayout, MIN_GAP, type HomeLayout } from './homeLayout';
 import { TodayFigures } from './TodayFigures';
 import { TopBand } from './TopBand';
@@ -106,6 +108,7 @@ export function HomeScreen() {
   const message = useMotivationalMessage(percent);
   // Chosen on every draw, so the face follows the clock into and out of the sleep window.
   const { imageFace, styleFace } = resolveImage(percent, record);
+  const { unsaved } = useSaveStatus();
 
   const later = useLater();
   // Nothing covers the button until the delayed push, so a double tap would stack two dialogs.
@@ -134,16 +137,20 @@ export function HomeScreen() {
       <AdMobFooter color="transparent" unitId={buildSettings.bannerUnitId} />
     </View>
   );
+  // The undo and failed-save bars lie over the foot of the cup: nothing moves when they come.
   const picture = (
-    <Picture layout={layout}>
-      <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
-      <AguaContainer
-        imageFace={imageFace}
-        styleFace={styleFace}
-        waterLevel={percent}
-        label={fillText(lookup.text('a11y.cup'), { percent })}
-      />
-    </Picture>
+    <View style={styles.picture}>
+      <Picture layout={layout}>
+        <TopBand message={message} tipLabel={lookup.text('home.tip')} onTipPress={openDica} />
+        <AguaContainer
+          imageFace={imageFace}
+          styleFace={styleFace}
+          waterLevel={percent}
+          label={fillText(lookup.text('a11y.cup'), { percent })}
+        />
+      </Picture>
+      <HomeNotices />
+    </View>
   );
   const todayFigures = (
     <TodayFigures
@@ -151,6 +158,9 @@ export function HomeScreen() {
       count={count}
       dailyAmount={record.dailyAmount}
       ofText={lookup.text('home.of')}
+      unsavedText={unsaved ? lookup.text('drinks.not_saved') : null}
+      showDrinksText={lookup.text('drinks.show_today')}
+      onShowDrinks={() => router.push('/drinks')}
       margin={layout.kind === 'side' ? 0 : HOME_SIZES.figuresMargin * layout.scale}
       onLayout={onFiguresLayout}
     />
@@ -216,6 +226,7 @@ const styles = StyleSheet.create({
   sidePicture: { alignItems: 'center' },
   sideFigures: { alignItems: 'center', gap: MIN_GAP },
   topGroup: { width: '100%', alignItems: 'center' },
+  picture: { alignSelf: 'stretch', alignItems: 'center' },
   fullWidth: { width: '100%' },
   // A hairline tells that the picture and figures go on scrolling under the button.
   footer: {

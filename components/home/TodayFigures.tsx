@@ -1,4 +1,4 @@
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 
@@ -7,6 +7,11 @@ type Props = {
   count: number;
   dailyAmount: number;
   ofText: string;
+  /** Shown under the amount line while the total is not all saved. */
+  unsavedText: string | null;
+  /** The amount line's name as a button ("Show today's drinks"). */
+  showDrinksText: string;
+  onShowDrinks: () => void;
   /** Room around the figures; less than the drawn 20 where the screen is short. */
   margin?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -16,8 +21,22 @@ type Props = {
 const PERCENT_MAX_SCALE = 1.3;
 const AMOUNT_MAX_SCALE = 1.6;
 
-/** The day's figures: the percent, and below it the count against the goal. */
-export function TodayFigures({ percent, count, dailyAmount, ofText, margin, onLayout }: Props) {
+/**
+ * The day's figures: the percent, and below it the count against the goal, which opens the day's
+ * drinks.
+ */
+export function TodayFigures({
+  percent,
+  count,
+  dailyAmount,
+  ofText,
+  unsavedText,
+  showDrinksText,
+  onShowDrinks,
+  margin,
+  onLayout,
+}: Props) {
+  const line = `${count} ${ofText} ${dailyAmount} ml`;
   return (
     <View style={[styles.infoAguaAtual, margin !== undefined && { margin }]} onLayout={onLayout}>
       <CommonText
@@ -27,13 +46,31 @@ export function TodayFigures({ percent, count, dailyAmount, ofText, margin, onLa
         testID="percent-text"
         maxFontSizeMultiplier={PERCENT_MAX_SCALE}
       />
-      <CommonText
-        text={`${count} ${ofText} ${dailyAmount} ml`}
-        style={styles.amount}
-        font={FontType.Baloo2Bold}
-        testID="amount-line"
-        maxFontSizeMultiplier={AMOUNT_MAX_SCALE}
-      />
+      <Pressable
+        onPress={onShowDrinks}
+        accessibilityRole="button"
+        accessibilityLabel={[line, unsavedText, showDrinksText].filter(Boolean).join('. ')}
+        testID="today-drinks-button"
+        style={styles.amountButton}
+        hitSlop={8}
+      >
+        <CommonText
+          text={line}
+          style={styles.amount}
+          font={FontType.Baloo2Bold}
+          testID="amount-line"
+          maxFontSizeMultiplier={AMOUNT_MAX_SCALE}
+        />
+        {unsavedText ? (
+          <CommonText
+            text={unsavedText}
+            style={styles.unsaved}
+            font={FontType.Baloo2Bold}
+            testID="unsaved-mark"
+            maxFontSizeMultiplier={AMOUNT_MAX_SCALE}
+          />
+        ) : null}
+      </Pressable>
     </View>
   );
 }
@@ -41,5 +78,16 @@ export function TodayFigures({ percent, count, dailyAmount, ofText, margin, onLa
 const styles = StyleSheet.create({
   infoAguaAtual: { margin: 20, alignItems: 'center' },
   percent: { fontSize: 60, color: '#01426a', textAlign: 'center' },
-  amount: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: -18 },
+  amountButton: { marginTop: -18, alignItems: 'center' },
+  amount: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  // In the margin under the line, so that the mark moves nothing when it comes and goes.
+  unsaved: {
+    position: 'absolute',
+    top: '100%',
+    width: 240,
+    fontSize: 14,
+    lineHeight: 18,
+    color: '#9b1c1c',
+    textAlign: 'center',
+  },
 });

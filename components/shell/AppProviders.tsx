@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { I18nInitializer } from '@/i18n';
 
 import { ServiceProviders, type Services } from './ServiceProviders';
+import { SettingsSaveNotice } from './SettingsSaveNotice';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -20,7 +21,10 @@ export function AppProviders({ session, children }: Props) {
     <ServiceProviders {...session}>
       <PersistGate persistor={session.persistor} loading={null}>
         <I18nInitializer>
-          <ThemeProvider value={navigationTheme}>{children}</ThemeProvider>
+          <ThemeProvider value={navigationTheme}>
+            {children}
+            <SettingsSaveNotice />
+          </ThemeProvider>
         </I18nInitializer>
       </PersistGate>
     </ServiceProviders>

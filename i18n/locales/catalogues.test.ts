@@ -52,6 +52,8 @@ const ADDED_KEYS = [
   'settings.reminders_tab_open',
 ];
 const firstKeys = baseEntries('pt-BR').filter(([path]) => !ADDED_KEYS.includes(path));
+/** Groups added after the first eleven, in order. */
+const ADDED_GROUPS = ['a11y', 'web', 'database', 'drinks'];
 
 describe('catalogue shape', () => {
   it('registers the five languages', () => {
@@ -61,12 +63,8 @@ describe('catalogue shape', () => {
   it('opens with the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
     expect(Object.keys(catalogues['pt-BR']).slice(0, PART_GROUPS.length)).toEqual(PART_GROUPS);
     // Texts for screen readers and page titles follow in a group of their own, then those of the
-    // web app, then those of the database screens of start-up.
-    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual([
-      'a11y',
-      'web',
-      'database',
-    ]);
+    // web app, of the database screens of start-up and of the drink log.
+    expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual(ADDED_GROUPS);
     const base = baseEntries('pt-BR');
     expect(firstKeys).toHaveLength(96);
     expect(base).toHaveLength(96 + ADDED_KEYS.length);
@@ -118,7 +116,9 @@ describe('catalogue shape', () => {
   });
 
   it.each(tags)('%s: each added text holds the placeholders of its Portuguese text', (tag) => {
-    const added = entriesOf(catalogues[tag]).filter(([path]) => path.startsWith('a11y.'));
+    const added = entriesOf(catalogues[tag]).filter(([path]) =>
+      ADDED_GROUPS.includes(path.split('.')[0]),
+    );
     expect(added.length).toBeGreaterThan(0);
     for (const [path, value] of added) {
       expect({ path, names: placeholders(String(value)) }).toEqual({

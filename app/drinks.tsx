@@ -1,0 +1,1 @@
+export { DayDrinks as default } from '@/components/drinks/DayDrinks';

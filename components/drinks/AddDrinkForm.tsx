@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import type { Lookup } from '@/i18n';
+import { parseClockTime, parseDrinkAmount } from '@/intake';
+
+import { amountProblemText, TypedField } from './AmountField';
+
+type Props = {
+  lookup: Lookup;
+  /** The time the field starts with. */
+  defaultTime: string;
+  /** Resolves true once saved; the amount field is then emptied for the next one. */
+  onAdd: (ml: number, time: string) => Promise<boolean>;
+};
+
+/** "Add a drink": its amount and time of day, checked in place before anything is recorded. */
+export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
+  const [amount, setAmount] = useState('');
+  const [time, setTime] = useState(defaultTime);
+  const [amountProblem, setAmountProblem] = useState<string | null>(null);
+  const [timeProblem, setTimeProblem] = useState<string | null>(null);
+  const timeField = useRef<TextInput>(null);
+
+  const add = () => {
+    const ml = parseDrinkAmount(amount);
+    const clock = parseClockTime(time);
+    setAmountProblem(ml.ok ? null : amountProblemText(lookup, ml.problem));
+    setTimeProblem(clock.ok ? null : lookup.text('drinks.time_invalid'));
+    if (!ml.ok || !clock.ok) return;
+    setTime(clock.value);
+    void onAdd(ml.value, clock.value).then((saved) => saved && setAmount(''));
+  };
+
+  return (
+    <View style={styles.form} testID="add-drink">
+      <CommonText
+        text={lookup.text('drinks.add_drink')}
+        style={styles.title}
+        font={FontType.Baloo2Bold}
+      />
+      <View style={styles.row}>
+        <TypedField
+          value={amount}
+          onChangeText={(next) => {
+            setAmount(next);
+            setAmountProblem(null);
+          }}
+          onSubmit={() => timeField.current?.focus()}
+          label={lookup.text('drinks.amount_field')}
+          problem={amountProblem}
+          keyboard="amount"
+          testID="add-drink-amount"
+        />
+        <CommonText text="ml" style={styles.unit} font={FontType.Baloo2Bold} />
+        <TypedField
+          ref={timeField}
+          value={time}
+          onChangeText={(next) => {
+            setTime(next);
+            setTimeProblem(null);
+          }}
+          onSubmit={add}
+          label={lookup.text('drinks.time_field')}
+          problem={timeProblem}
+          keyboard="time"
+          testID="add-drink-time"
+        />
+        <Pressable
+          onPress={add}
+          accessibilityRole="button"
+          testID="add-drink-button"
+          style={styles.add}
+        >
+          <CommonText
+            text={lookup.text('drinks.add')}
+            style={styles.addLabel}
+            font={FontType.Baloo2Bold}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 16 },
+  title: { fontSize: 20, color: '#01426a', textAlign: 'left', marginBottom: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
+  unit: { fontSize: 18, color: '#01426a', marginHorizontal: 6, lineHeight: 44 },
+  add: {
+    minHeight: 44,
+    marginLeft: 8,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: '#01426a',
+    justifyContent: 'center',
+  },
+  addLabel: { fontSize: 16, color: '#ffffff' },
+});

@@ -1,0 +1,86 @@
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import type { Lookup, TextKey } from '@/i18n';
+import type { AmountProblem } from '@/intake';
+
+const PROBLEM_TEXTS: Record<AmountProblem, TextKey> = {
+  empty: 'drinks.amount_empty',
+  notANumber: 'drinks.amount_not_number',
+  notWhole: 'drinks.amount_not_whole',
+  outOfRange: 'drinks.amount_out_of_range',
+};
+
+/** The message in place for a typed amount that is not one. */
+export function amountProblemText(lookup: Lookup, problem: AmountProblem): string {
+  return lookup.text(PROBLEM_TEXTS[problem]);
+}
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  /** The field's name for assistive technology ("Amount in ml", "Time"). */
+  label: string;
+  /** What is wrong with the text, in place under the field; null when nothing is. */
+  problem: string | null;
+  keyboard: 'amount' | 'time';
+  testID: string;
+  autoFocus?: boolean;
+};
+
+/** A short text field with its name and, under it, what is wrong with what was typed. */
+export const TypedField = forwardRef<TextInput, Props>(function TypedField(
+  { value, onChangeText, onSubmit, label, problem, keyboard, testID, autoFocus },
+  ref,
+) {
+  return (
+    <View style={styles.column}>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        accessibilityLabel={label}
+        aria-invalid={problem !== null}
+        keyboardType={keyboard === 'amount' ? 'number-pad' : 'numbers-and-punctuation'}
+        inputMode={keyboard === 'amount' ? 'numeric' : 'text'}
+        returnKeyType="done"
+        maxLength={keyboard === 'amount' ? 12 : 5}
+        autoFocus={autoFocus}
+        style={[styles.input, keyboard === 'time' && styles.timeInput, problem && styles.invalid]}
+        testID={testID}
+      />
+      <View aria-live="polite">
+        {problem ? (
+          <CommonText
+            text={problem}
+            style={styles.problem}
+            font={FontType.Baloo2Bold}
+            testID={`${testID}-problem`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flexShrink: 1, alignItems: 'center' },
+  input: {
+    minWidth: 110,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 2,
+    borderColor: '#01426a',
+    borderRadius: 12,
+    fontSize: 18,
+    color: '#01426a',
+    textAlign: 'center',
+    backgroundColor: '#ffffff',
+  },
+  timeInput: { minWidth: 80 },
+  invalid: { borderColor: '#9b1c1c' },
+  problem: { fontSize: 14, color: '#9b1c1c', marginTop: 2, maxWidth: 260 },
+});

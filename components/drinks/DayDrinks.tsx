@@ -1,0 +1,269 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCloseDialog } from '@/components/dialogs/closeDialog';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { NoticeBar } from '@/components/ui/NoticeBar';
+import { pillButton } from '@/components/ui/pillButton';
+import { PoliteRegion } from '@/components/ui/PoliteRegion';
+import { useLookup, type TextKey } from '@/i18n';
+import {
+  clockTimeOf,
+  currentDay,
+  useDrinkLog,
+  useSaveStatus,
+  type DrinkUndo,
+  type LoggedDrink,
+} from '@/intake';
+
+import { AddDrinkForm } from './AddDrinkForm';
+import { dayToShow, longDayName, shiftDay } from './dayKeys';
+import { DrinkEntry } from './DrinkEntry';
+
+const UNDO_MS = 5000;
+
+type LastEdit = { undo: DrinkUndo; message: TextKey; until: number };
+
+function DayButton(props: {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      testID={props.testID}
+      style={[styles.dayButton, props.disabled && styles.dayButtonDisabled]}
+    >
+      <CommonText text={props.glyph} style={styles.dayGlyph} font={FontType.Baloo2Bold} />
+    </Pressable>
+  );
+}
+
+/**
+ * The drinks of one day (today unless the address names an earlier one): each can be changed or
+ * deleted, and drinks can be added with their time. Days to come cannot be reached.
+ */
+export function DayDrinks() {
+  const lookup = useLookup();
+  const log = useDrinkLog();
+  const close = useCloseDialog();
+  const { unsaved, failures } = useSaveStatus();
+  const today = currentDay();
+  const day = dayToShow(useLocalSearchParams<{ day?: string }>().day, today);
+  const [drinks, setDrinks] = useState<LoggedDrink[] | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [editFailed, setEditFailed] = useState(false);
+  const [lastEdit, setLastEdit] = useState<LastEdit | null>(null);
+  const [reloads, setReloads] = useState(0);
+
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+
+  useEffect(() => {
+    let current = true;
+    log.listDrinks(day).then(
+      (list) => {
+        if (!current) return;
+        setDrinks(list);
+        setLoadFailed(false);
+      },
+      () => current && setLoadFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+    // A save of held drinks changes what is saved in the list.
+  }, [log, day, reloads, unsaved, failures]);
+
+  useEffect(() => {
+    if (!lastEdit) return;
+    const timer = setTimeout(() => setLastEdit(null), Math.max(0, lastEdit.until - Date.now()));
+    return () => clearTimeout(timer);
+  }, [lastEdit]);
+
+  const openDay = (next: string) => {
+    setDrinks(null);
+    setLastEdit(null);
+    setEditFailed(false);
+    router.setParams({ day: next });
+  };
+
+  /** Runs an edit; the list is read again either way. Resolves whether it was saved. */
+  const edit = (run: () => Promise<DrinkUndo | null>, message: TextKey): Promise<boolean> => {
+    setEditFailed(false);
+    return run().then(
+      (undo) => {
+        setLastEdit(undo ? { undo, message, until: Date.now() + UNDO_MS } : null);
+        reload();
+        return true;
+      },
+      () => {
+        setEditFailed(true);
+        reload();
+        return false;
+      },
+    );
+  };
+
+  const undoLast = () => {
+    if (!lastEdit) return;
+    const { undo } = lastEdit;
+    setLastEdit(null);
+    void edit(async () => {
+      await log.undoEdit(undo);
+      return null;
+    }, 'drinks.undo');
+  };
+
+  const total = drinks?.reduce((sum, drink) => sum + drink.ml, 0) ?? null;
+  const isToday = day === today;
+  const dayName = longDayName(day, lookup.language);
+  const notice = editFailed
+    ? lookup.text('drinks.change_failed')
+    : lastEdit
+      ? `${lookup.text(lastEdit.message)} · ${lookup.text('drinks.undo')}`
+      : '';
+
+  return (
+    <SafeAreaView style={styles.screen} testID="day-drinks">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CommonText
+          text={isToday ? lookup.text('drinks.today_title') : dayName}
+          style={styles.title}
+          font={FontType.Baloo2Bold}
+          testID="day-drinks-title"
+        />
+        <View style={styles.dayRow}>
+          <DayButton
+            label={lookup.text('drinks.previous_day')}
+            glyph="‹"
+            onPress={() => openDay(shiftDay(day, -1))}
+            disabled={false}
+            testID="day-previous"
+          />
+          <CommonText
+            text={dayName}
+            style={styles.dayName}
+            font={FontType.Baloo2Bold}
+            testID="day-drinks-day"
+          />
+          <DayButton
+            label={lookup.text('drinks.next_day')}
+            glyph="›"
+            onPress={() => openDay(shiftDay(day, 1))}
+            disabled={isToday}
+            testID="day-next"
+          />
+        </View>
+        {total !== null ? (
+          <CommonText
+            text={lookup.text('drinks.day_total', { amount: total })}
+            style={styles.total}
+            font={FontType.Baloo2Bold}
+            testID="day-drinks-total"
+          />
+        ) : null}
+
+        <PoliteRegion announcement={notice} testID="day-drinks-notices">
+          {editFailed ? (
+            <NoticeBar testID="day-edit-failed" tone="problem" message={notice} />
+          ) : lastEdit ? (
+            <NoticeBar
+              testID="day-undo-bar"
+              message={lookup.text(lastEdit.message)}
+              separator="·"
+              action={{ label: lookup.text('drinks.undo'), testID: 'day-undo', onPress: undoLast }}
+            />
+          ) : null}
+        </PoliteRegion>
+
+        {loadFailed ? (
+          <CommonText
+            text={lookup.text('drinks.load_failed')}
+            style={styles.problem}
+            font={FontType.Baloo2Bold}
+            testID="day-drinks-load-failed"
+          />
+        ) : drinks?.length === 0 ? (
+          <CommonText
+            text={lookup.text('drinks.no_drinks')}
+            style={styles.empty}
+            font={FontType.Baloo2Bold}
+            testID="day-drinks-empty"
+          />
+        ) : (
+          <View testID="day-drinks-list">
+            {drinks?.map((drink, index) => (
+              <DrinkEntry
+                key={drink.saved ? `saved-${drink.id}` : `held-${drink.key}`}
+                drink={drink}
+                index={index}
+                lookup={lookup}
+                onChange={(target, ml) => edit(() => log.changeDrink(target, ml), 'drinks.changed')}
+                onDelete={(target) => void edit(() => log.deleteDrink(target), 'drinks.deleted')}
+              />
+            ))}
+          </View>
+        )}
+
+        <AddDrinkForm
+          key={day}
+          lookup={lookup}
+          defaultTime={isToday ? clockTimeOf(new Date()) : '12:00'}
+          onAdd={(ml, time) => edit(() => log.addDrinkTo(day, ml, time), 'drinks.add_drink')}
+        />
+
+        <Pressable
+          style={[pillButton, styles.close]}
+          onPress={() => close()}
+          accessibilityRole="button"
+          testID="day-drinks-close"
+        >
+          <CommonText
+            text={lookup.text('modal.close')}
+            style={styles.closeLabel}
+            font={FontType.Baloo2Bold}
+          />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 28, color: '#01426a', textAlign: 'left' },
+  dayRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  dayName: { flex: 1, fontSize: 16, color: '#01426a' },
+  dayButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: '#01426a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayButtonDisabled: { opacity: 0.3 },
+  dayGlyph: { fontSize: 24, color: '#01426a', lineHeight: 28 },
+  total: { fontSize: 18, color: '#01426a', textAlign: 'left', marginTop: 8 },
+  problem: { fontSize: 16, color: '#9b1c1c', textAlign: 'left', marginTop: 8 },
+  empty: { fontSize: 16, color: '#4a6b80', textAlign: 'left', marginTop: 8 },
+  close: { alignSelf: 'center', marginTop: 24 },
+  closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
+});

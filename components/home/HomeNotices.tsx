@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NoticeBar } from '@/components/ui/NoticeBar';
+import { PoliteRegion } from '@/components/ui/PoliteRegion';
+import { useLookup } from '@/i18n';
+import { useDrinkLog, useSaveStatus, type SaveStatus } from '@/intake';
+
+/** How long a drink can be undone from its bar. */
+export const UNDO_MS = 5000;
+
+type Shown = { key: number; ml: number; failed: boolean; until: number };
+
+/** The undo bar of a drink, unless its time was over by `now`. */
+function barFor(drink: SaveStatus['lastDrink'], now = 0): Shown | null {
+  const until = drink ? drink.at + UNDO_MS : 0;
+  return drink && until > now ? { ...drink, failed: false, until } : null;
+}
+
+/**
+ * Under the drink button: that a drink could not be saved (until it is), and the latest drink
+ * with its undo for a few seconds. The place stays reserved, so nothing moves when a bar comes
+ * and nothing ever covers the button; a screen reader hears each bar as it comes.
+ */
+export function HomeNotices() {
+  const lookup = useLookup();
+  const { unsaved, lastDrink, failures } = useSaveStatus();
+  const log = useDrinkLog();
+  const [undo, setUndo] = useState<Shown | null>(() => barFor(lastDrink, Date.now()));
+  // While the Undo button has the focus its bar stays, and it stays a full spell after that.
+  const [focused, setFocused] = useState(false);
+
+  // Each new drink brings its bar, until 5 s after the drink (a bar already over is gone at once).
+  const [seenDrink, setSeenDrink] = useState(lastDrink);
+  if (seenDrink !== lastDrink) {
+    setSeenDrink(lastDrink);
+    setUndo(barFor(lastDrink));
+  }
+
+  useEffect(() => {
+    if (!undo || focused) return;
+    const timer = setTimeout(() => setUndo(null), Math.max(0, undo.until - Date.now()));
+    return () => clearTimeout(timer);
+  }, [undo, focused]);
+
+  const extend = (failed?: boolean) =>
+    setUndo((shown) =>
+      shown ? { ...shown, failed: failed ?? shown.failed, until: Date.now() + UNDO_MS } : shown,
+    );
+
+  const undoLast = () => {
+    if (!undo) return;
+    const { key } = undo;
+    log.undoDrink(key).then(
+      () => setUndo((shown) => (shown?.key === key ? null : shown)),
+      () => extend(true),
+    );
+  };
+
+  const undoMessage = undo?.failed
+    ? lookup.text('drinks.change_failed')
+    : lookup.text('drinks.added', { amount: undo?.ml ?? 0 });
+  const announcement = [
+    unsaved ? `${lookup.text('drinks.save_failed')} ${lookup.text('drinks.try_again')}` : '',
+    undo ? `${undoMessage} · ${lookup.text('drinks.undo')}` : '',
+  ]
+    .join(' ')
+    .trim();
+
+  return (
+    <PoliteRegion announcement={announcement} style={styles.slot} testID="home-notices">
+      {unsaved ? (
+        <NoticeBar
+          // A new element for each failure, so a retry that fails too is heard again.
+          key={`failed-${failures}`}
+          testID="save-failed"
+          tone="problem"
+          message={lookup.text('drinks.save_failed')}
+          action={{
+            label: lookup.text('drinks.try_again'),
+            testID: 'save-retry',
+            onPress: () => log.retrySave().catch(() => undefined),
+          }}
+        />
+      ) : null}
+      {undo ? (
+        <NoticeBar
+          key={`undo-${undo.key}-${String(undo.failed)}`}
+          testID="undo-bar"
+          tone={undo.failed ? 'problem' : 'news'}
+          message={undoMessage}
+          separator="·"
+          action={{
+            label: lookup.text('drinks.undo'),
+            testID: 'undo-button',
+            onPress: undoLast,
+            onFocus: () => setFocused(true),
+            onBlur: () => {
+              setFocused(false);
+              extend();
+            },
+          }}
+        />
+      ) : null}
+    </PoliteRegion>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: '100%', minHeight: 52, alignItems: 'center', justifyContent: 'flex-start' },
+});
