@@ -55,6 +55,7 @@ export function OtherAmount({ onAmount }: Props) {
         keyboard="amount"
         testID="other-amount-input"
         autoFocus
+        style={styles.field}
       />
       <Pressable
         style={styles.add}
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     marginVertical: 6,
   },
+  field: { flex: 1 },
   add: {
     minHeight: 44,
     marginLeft: 8,

@@ -66,6 +66,7 @@ export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
           problem={timeProblem}
           keyboard="time"
           testID="add-drink-time"
+          style={styles.time}
         />
         <Pressable
           onPress={add}
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
   form: { marginTop: 16 },
   title: { fontSize: 20, color: '#01426a', textAlign: 'left', marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
+  time: { width: 84, marginLeft: 8 },
   unit: { fontSize: 18, color: '#01426a', marginHorizontal: 6, lineHeight: 44 },
   add: {
     minHeight: 44,

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import type { Lookup, TextKey } from '@/i18n';
@@ -28,15 +28,17 @@ type Props = {
   keyboard: 'amount' | 'time';
   testID: string;
   autoFocus?: boolean;
+  /** The field's box (its width); the message under it wraps to the same width. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A short text field with its name and, under it, what is wrong with what was typed. */
 export const TypedField = forwardRef<TextInput, Props>(function TypedField(
-  { value, onChangeText, onSubmit, label, problem, keyboard, testID, autoFocus },
+  { value, onChangeText, onSubmit, label, problem, keyboard, testID, autoFocus, style },
   ref,
 ) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, style]}>
       <TextInput
         ref={ref}
         value={value}
@@ -49,7 +51,7 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
         returnKeyType="done"
         maxLength={keyboard === 'amount' ? 12 : 5}
         autoFocus={autoFocus}
-        style={[styles.input, keyboard === 'time' && styles.timeInput, problem && styles.invalid]}
+        style={[styles.input, problem ? styles.invalid : null]}
         testID={testID}
       />
       <View aria-live="polite">
@@ -67,9 +69,9 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
 });
 
 const styles = StyleSheet.create({
-  column: { flexShrink: 1, alignItems: 'center' },
+  column: { width: 110 },
   input: {
-    minWidth: 110,
+    width: '100%',
     minHeight: 44,
     paddingHorizontal: 12,
     borderWidth: 2,
@@ -80,7 +82,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: '#ffffff',
   },
-  timeInput: { minWidth: 80 },
   invalid: { borderColor: '#9b1c1c' },
-  problem: { fontSize: 14, color: '#9b1c1c', marginTop: 2, maxWidth: 260 },
+  problem: { fontSize: 14, color: '#9b1c1c', marginTop: 2, textAlign: 'left' },
 });

@@ -18,9 +18,10 @@ function barFor(drink: SaveStatus['lastDrink'], now = 0): Shown | null {
 }
 
 /**
- * Under the drink button: that a drink could not be saved (until it is), and the latest drink
- * with its undo for a few seconds. The place stays reserved, so nothing moves when a bar comes
- * and nothing ever covers the button; a screen reader hears each bar as it comes.
+ * Over the foot of the cup: that a drink could not be saved (until it is), and the latest drink
+ * with its undo for a few seconds. Laid over the picture, so nothing moves when a bar comes and
+ * neither the figures nor the drink button are ever covered; a screen reader hears each bar as
+ * it comes.
  */
 export function HomeNotices() {
   const lookup = useLookup();
@@ -107,5 +108,14 @@ export function HomeNotices() {
 }
 
 const styles = StyleSheet.create({
-  slot: { width: '100%', minHeight: 52, alignItems: 'center', justifyContent: 'flex-start' },
+  slot: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 4,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    // Only the bars take presses; the cup around them stays as it is.
+    pointerEvents: 'box-none',
+  },
 });

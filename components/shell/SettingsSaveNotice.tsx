@@ -20,7 +20,7 @@ export function SettingsSaveNotice() {
   const message = lookup.text('drinks.settings_save_failed');
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 4 }]}>
+    <View style={[styles.layer, { top: insets.top + 4 }]}>
       <PoliteRegion
         announcement={shown ? `${message} ${lookup.text('drinks.try_again')}` : ''}
         testID="settings-save-notices"
@@ -49,5 +49,11 @@ export function SettingsSaveNotice() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 8, right: 8, alignItems: 'center' },
+  layer: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
 });
