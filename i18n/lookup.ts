@@ -4,17 +4,14 @@ import { i18n } from './instance';
 import type { ListKey, TextKey } from './keys';
 
 /** Texts of the current language by dotted key path, plus the language they come from. */
-/** Values put into a text's `{{name}}` places. */
-export type TextValues = Record<string, string | number>;
-
 export type Lookup = {
-  text(key: TextKey, values?: TextValues): string;
+  text(key: TextKey): string;
   list(key: ListKey): string[];
   language: string;
 };
 
-export function lookupText(key: TextKey, values?: TextValues): string {
-  const value: unknown = values ? i18n.t(key, values) : i18n.t(key);
+export function lookupText(key: TextKey): string {
+  const value: unknown = i18n.t(key);
   return typeof value === 'string' ? value : key;
 }
 

@@ -131,3 +131,43 @@ describe('drink dialog', () => {
     expect(todayRow()).toBeUndefined();
   });
 });
+
+describe('"Other amount"', () => {
+  async function typeAmount(typed: string) {
+    const { store, pathname } = await openDialog({ currentAmount: 0, dailyAmount: 2000 });
+    fireEvent.press(screen.getByTestId('other-amount-button'));
+    fireEvent.changeText(screen.getByTestId('other-amount-input'), typed);
+    fireEvent.press(screen.getByTestId('other-amount-add'));
+    await settle();
+    return { store, pathname };
+  }
+
+  it.each([
+    ['', 'Type how much you drank.'],
+    ['0', 'Enter 1 to 3000 ml.'],
+    ['-250', 'Enter 1 to 3000 ml.'],
+    ['3500', 'Enter 1 to 3000 ml.'],
+    ['2.5', 'Use a whole number, like 250.'],
+    ['abc', 'Use digits only, like 250.'],
+  ])('refuses "%s" in place with "%s", and records nothing', async (typed, message) => {
+    const { store, pathname } = await typeAmount(typed);
+    expect(screen.getByTestId('other-amount-input-problem')).toHaveTextContent(message);
+    expect(screen.getByTestId('other-amount-input').props['aria-invalid']).toBe(true);
+    expect(store.getState().selector.currentAmount).toBe(0);
+    expect(todayRow()).toBeUndefined();
+    expect(pathname()).toBe('/modalBeberAgua');
+  });
+
+  it('records a whole amount from 1 to 3000 ml and closes', async () => {
+    const { store, pathname } = await typeAmount(' 250 ');
+    expect(store.getState().selector.currentAmount).toBe(250);
+    expect(todayRow()?.Quantidade).toBe(250);
+    expect(pathname()).toBe('/');
+  });
+
+  it('clears its message as soon as the amount is typed again', async () => {
+    await typeAmount('');
+    fireEvent.changeText(screen.getByTestId('other-amount-input'), '3');
+    expect(screen.queryByTestId('other-amount-input-problem')).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import type { Lookup, TextKey } from '@/i18n';
 import type { AmountProblem } from '@/intake';
@@ -37,6 +38,7 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
   { value, onChangeText, onSubmit, label, problem, keyboard, testID, autoFocus, style },
   ref,
 ) {
+  useAnnouncement(problem ?? '');
   return (
     <View style={[styles.column, style]}>
       <TextInput
@@ -46,6 +48,7 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
         onSubmitEditing={onSubmit}
         accessibilityLabel={label}
         aria-invalid={problem !== null}
+        aria-describedby={problem ? `${testID}-problem-text` : undefined}
         keyboardType={keyboard === 'amount' ? 'number-pad' : 'numbers-and-punctuation'}
         inputMode={keyboard === 'amount' ? 'numeric' : 'text'}
         returnKeyType="done"
@@ -54,16 +57,15 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
         style={[styles.input, problem ? styles.invalid : null]}
         testID={testID}
       />
-      <View aria-live="polite">
-        {problem ? (
-          <CommonText
-            text={problem}
-            style={styles.problem}
-            font={FontType.Baloo2Bold}
-            testID={`${testID}-problem`}
-          />
-        ) : null}
-      </View>
+      {problem ? (
+        <CommonText
+          text={problem}
+          style={styles.problem}
+          font={FontType.Baloo2Bold}
+          testID={`${testID}-problem`}
+          a11y={{ nativeID: `${testID}-problem-text` }}
+        />
+      ) : null}
     </View>
   );
 });

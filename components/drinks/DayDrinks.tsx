@@ -1,14 +1,17 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { heading } from '@/components/a11y/heading';
+import { useAnnouncement } from '@/components/a11y/useAnnouncement';
+import { useDialogFocus } from '@/components/a11y/useDialogFocus';
+import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { useCloseDialog } from '@/components/dialogs/closeDialog';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { NoticeBar } from '@/components/ui/NoticeBar';
 import { pillButton } from '@/components/ui/pillButton';
-import { PoliteRegion } from '@/components/ui/PoliteRegion';
-import { useLookup, type TextKey } from '@/i18n';
+import { fillText, useLookup, type TextKey } from '@/i18n';
 import {
   clockTimeOf,
   currentDay,
@@ -23,6 +26,7 @@ import { dayToShow, longDayName, shiftDay } from './dayKeys';
 import { DrinkEntry } from './DrinkEntry';
 
 const UNDO_MS = 5000;
+const TITLE_ID = 'day-drinks-title';
 
 type LastEdit = { undo: DrinkUndo; message: TextKey; until: number };
 
@@ -62,10 +66,13 @@ export function DayDrinks() {
   const [drinks, setDrinks] = useState<LoggedDrink[] | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [editFailed, setEditFailed] = useState(false);
+  const [failedEdits, setFailedEdits] = useState(0);
   const [lastEdit, setLastEdit] = useState<LastEdit | null>(null);
   const [reloads, setReloads] = useState(0);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
 
   useEffect(() => {
     let current = true;
@@ -107,6 +114,7 @@ export function DayDrinks() {
       },
       () => {
         setEditFailed(true);
+        setFailedEdits((n) => n + 1);
         reload();
         return false;
       },
@@ -126,114 +134,133 @@ export function DayDrinks() {
   const total = drinks?.reduce((sum, drink) => sum + drink.ml, 0) ?? null;
   const isToday = day === today;
   const dayName = longDayName(day, lookup.language);
+  const title = isToday ? lookup.text('drinks.today_title') : dayName;
+  useScreenTitle(title);
   const notice = editFailed
     ? lookup.text('drinks.change_failed')
     : lastEdit
       ? `${lookup.text(lastEdit.message)} · ${lookup.text('drinks.undo')}`
       : '';
+  useAnnouncement(notice, lastEdit ?? failedEdits);
 
   return (
-    <SafeAreaView style={styles.screen} testID="day-drinks">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CommonText
-          text={isToday ? lookup.text('drinks.today_title') : dayName}
-          style={styles.title}
-          font={FontType.Baloo2Bold}
-          testID="day-drinks-title"
-        />
-        <View style={styles.dayRow}>
-          <DayButton
-            label={lookup.text('drinks.previous_day')}
-            glyph="‹"
-            onPress={() => openDay(shiftDay(day, -1))}
-            disabled={false}
-            testID="day-previous"
-          />
+    <SafeAreaView style={styles.screen}>
+      <View
+        ref={dialog}
+        style={styles.screen}
+        testID="day-drinks"
+        role="dialog"
+        aria-modal
+        aria-labelledby={TITLE_ID}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CommonText
-            text={dayName}
-            style={styles.dayName}
+            text={title}
+            style={styles.title}
             font={FontType.Baloo2Bold}
-            testID="day-drinks-day"
+            testID="day-drinks-title"
+            a11y={{ ...heading(1), nativeID: TITLE_ID }}
           />
-          <DayButton
-            label={lookup.text('drinks.next_day')}
-            glyph="›"
-            onPress={() => openDay(shiftDay(day, 1))}
-            disabled={isToday}
-            testID="day-next"
-          />
-        </View>
-        {total !== null ? (
-          <CommonText
-            text={lookup.text('drinks.day_total', { amount: total })}
-            style={styles.total}
-            font={FontType.Baloo2Bold}
-            testID="day-drinks-total"
-          />
-        ) : null}
-
-        <PoliteRegion announcement={notice} testID="day-drinks-notices">
-          {editFailed ? (
-            <NoticeBar testID="day-edit-failed" tone="problem" message={notice} />
-          ) : lastEdit ? (
-            <NoticeBar
-              testID="day-undo-bar"
-              message={lookup.text(lastEdit.message)}
-              separator="·"
-              action={{ label: lookup.text('drinks.undo'), testID: 'day-undo', onPress: undoLast }}
+          <View style={styles.dayRow}>
+            <DayButton
+              label={lookup.text('drinks.previous_day')}
+              glyph="‹"
+              onPress={() => openDay(shiftDay(day, -1))}
+              disabled={false}
+              testID="day-previous"
+            />
+            <CommonText
+              text={dayName}
+              style={styles.dayName}
+              font={FontType.Baloo2Bold}
+              testID="day-drinks-day"
+            />
+            <DayButton
+              label={lookup.text('drinks.next_day')}
+              glyph="›"
+              onPress={() => openDay(shiftDay(day, 1))}
+              disabled={isToday}
+              testID="day-next"
+            />
+          </View>
+          {total !== null ? (
+            <CommonText
+              text={fillText(lookup.text('drinks.day_total'), { amount: total })}
+              style={styles.total}
+              font={FontType.Baloo2Bold}
+              testID="day-drinks-total"
             />
           ) : null}
-        </PoliteRegion>
 
-        {loadFailed ? (
-          <CommonText
-            text={lookup.text('drinks.load_failed')}
-            style={styles.problem}
-            font={FontType.Baloo2Bold}
-            testID="day-drinks-load-failed"
-          />
-        ) : drinks?.length === 0 ? (
-          <CommonText
-            text={lookup.text('drinks.no_drinks')}
-            style={styles.empty}
-            font={FontType.Baloo2Bold}
-            testID="day-drinks-empty"
-          />
-        ) : (
-          <View testID="day-drinks-list">
-            {drinks?.map((drink, index) => (
-              <DrinkEntry
-                key={drink.saved ? `saved-${drink.id}` : `held-${drink.key}`}
-                drink={drink}
-                index={index}
-                lookup={lookup}
-                onChange={(target, ml) => edit(() => log.changeDrink(target, ml), 'drinks.changed')}
-                onDelete={(target) => void edit(() => log.deleteDrink(target), 'drinks.deleted')}
+          <View testID="day-drinks-notices">
+            {editFailed ? (
+              <NoticeBar testID="day-edit-failed" tone="problem" message={notice} />
+            ) : lastEdit ? (
+              <NoticeBar
+                testID="day-undo-bar"
+                message={lookup.text(lastEdit.message)}
+                separator="·"
+                action={{
+                  label: lookup.text('drinks.undo'),
+                  testID: 'day-undo',
+                  onPress: undoLast,
+                }}
               />
-            ))}
+            ) : null}
           </View>
-        )}
 
-        <AddDrinkForm
-          key={day}
-          lookup={lookup}
-          defaultTime={isToday ? clockTimeOf(new Date()) : '12:00'}
-          onAdd={(ml, time) => edit(() => log.addDrinkTo(day, ml, time), 'drinks.add_drink')}
-        />
+          {loadFailed ? (
+            <CommonText
+              text={lookup.text('drinks.load_failed')}
+              style={styles.problem}
+              font={FontType.Baloo2Bold}
+              testID="day-drinks-load-failed"
+            />
+          ) : drinks?.length === 0 ? (
+            <CommonText
+              text={lookup.text('drinks.no_drinks')}
+              style={styles.empty}
+              font={FontType.Baloo2Bold}
+              testID="day-drinks-empty"
+            />
+          ) : (
+            <View testID="day-drinks-list">
+              {drinks?.map((drink, index) => (
+                <DrinkEntry
+                  key={drink.saved ? `saved-${drink.id}` : `held-${drink.key}`}
+                  drink={drink}
+                  index={index}
+                  lookup={lookup}
+                  onChange={(target, ml) =>
+                    edit(() => log.changeDrink(target, ml), 'drinks.changed')
+                  }
+                  onDelete={(target) => void edit(() => log.deleteDrink(target), 'drinks.deleted')}
+                />
+              ))}
+            </View>
+          )}
 
-        <Pressable
-          style={[pillButton, styles.close]}
-          onPress={() => close()}
-          accessibilityRole="button"
-          testID="day-drinks-close"
-        >
-          <CommonText
-            text={lookup.text('modal.close')}
-            style={styles.closeLabel}
-            font={FontType.Baloo2Bold}
+          <AddDrinkForm
+            key={day}
+            lookup={lookup}
+            defaultTime={isToday ? clockTimeOf(new Date()) : '12:00'}
+            onAdd={(ml, time) => edit(() => log.addDrinkTo(day, ml, time), 'drinks.add_drink')}
           />
-        </Pressable>
-      </ScrollView>
+
+          <Pressable
+            style={[pillButton, styles.close]}
+            onPress={() => close()}
+            accessibilityRole="button"
+            testID="day-drinks-close"
+          >
+            <CommonText
+              text={lookup.text('modal.close')}
+              style={styles.closeLabel}
+              font={FontType.Baloo2Bold}
+            />
+          </Pressable>
+        </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }

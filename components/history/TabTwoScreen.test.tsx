@@ -188,13 +188,15 @@ describe('TabTwoScreen', () => {
     await waitFor(() => expect(faceOf(0)).toBe('satisfeita'));
     expect(screen.getByRole('heading', { name: 'Histórico' })).toBeTruthy();
     const name = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
-    expect([0, 1, 2, 3, 6].map((i) => name(`history-cup-${i}`))).toEqual([
+    // The days that have come are buttons (they open the day's drinks), the others images.
+    expect([0, 1, 2, 3].map((i) => name(`history-cup-${i}-button`))).toEqual([
       'Domingo: 120%',
       'Segunda-feira: 50%',
       'Terça-feira: 10%',
       'Quarta-feira: 60%',
-      'Sábado: 0%',
     ]);
+    expect(name('history-cup-6')).toBe('Sábado: 0%');
+    expect(screen.queryByTestId('history-cup-6-button')).toBeNull();
     expect(name('chart-week')).toBe(
       'Hidratação da semana: Domingo: 120%; Segunda-feira: 50%; Terça-feira: 10%; ' +
         'Quarta-feira: 60%; Quinta-feira: 0%; Sexta-feira: 0%; Sábado: 0%',

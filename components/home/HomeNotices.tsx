@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { NoticeBar } from '@/components/ui/NoticeBar';
-import { PoliteRegion } from '@/components/ui/PoliteRegion';
-import { useLookup } from '@/i18n';
+import { fillText, useLookup } from '@/i18n';
 import { useDrinkLog, useSaveStatus, type SaveStatus } from '@/intake';
 
 /** How long a drink can be undone from its bar. */
 export const UNDO_MS = 5000;
+/** The new total is told half a second after a drink (useDrinkAnnouncement); the bar after it. */
+const AFTER_TOTAL_MS = 700;
 
 type Shown = { key: number; ml: number; failed: boolean; until: number };
 
@@ -20,8 +22,8 @@ function barFor(drink: SaveStatus['lastDrink'], now = 0): Shown | null {
 /**
  * Over the foot of the cup: that a drink could not be saved (until it is), and the latest drink
  * with its undo for a few seconds. Laid over the picture, so nothing moves when a bar comes and
- * neither the figures nor the drink button are ever covered; a screen reader hears each bar as
- * it comes.
+ * neither the figures nor the drink button are ever covered. A screen reader hears each bar as it
+ * comes, politely, and reaches its button in the order of the screen.
  */
 export function HomeNotices() {
   const lookup = useLookup();
@@ -60,19 +62,23 @@ export function HomeNotices() {
 
   const undoMessage = undo?.failed
     ? lookup.text('drinks.change_failed')
-    : lookup.text('drinks.added', { amount: undo?.ml ?? 0 });
-  const announcement = [
+    : fillText(lookup.text('drinks.added'), { amount: undo?.ml ?? 0 });
+  useAnnouncement(
     unsaved ? `${lookup.text('drinks.save_failed')} ${lookup.text('drinks.try_again')}` : '',
+    failures,
+  );
+  // After the new total, which the home screen tells as the drink lands.
+  useAnnouncement(
     undo ? `${undoMessage} · ${lookup.text('drinks.undo')}` : '',
-  ]
-    .join(' ')
-    .trim();
+    undo?.key,
+    AFTER_TOTAL_MS,
+  );
 
   return (
-    <PoliteRegion announcement={announcement} style={styles.slot} testID="home-notices">
+    <View style={styles.slot} testID="home-notices">
       {unsaved ? (
         <NoticeBar
-          // A new element for each failure, so a retry that fails too is heard again.
+          // A new element for each failure, so that the bar is drawn anew.
           key={`failed-${failures}`}
           testID="save-failed"
           tone="problem"
@@ -103,7 +109,7 @@ export function HomeNotices() {
           }}
         />
       ) : null}
-    </PoliteRegion>
+    </View>
   );
 }
 

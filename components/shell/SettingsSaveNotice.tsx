@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { NoticeBar } from '@/components/ui/NoticeBar';
-import { PoliteRegion } from '@/components/ui/PoliteRegion';
 import { useLookup } from '@/i18n';
 import { useSettingsSaves } from '@/state';
 
@@ -19,31 +19,28 @@ export function SettingsSaveNotice() {
   const shown = refused && refusals > closedAt;
   const message = lookup.text('drinks.settings_save_failed');
 
+  useAnnouncement(shown ? `${message} ${lookup.text('drinks.try_again')}` : '', refusals);
+
   return (
-    <View style={[styles.layer, { top: insets.top + 4 }]}>
-      <PoliteRegion
-        announcement={shown ? `${message} ${lookup.text('drinks.try_again')}` : ''}
-        testID="settings-save-notices"
-      >
-        {shown ? (
-          <NoticeBar
-            key={refusals}
-            testID="settings-save-failed"
-            tone="problem"
-            message={message}
-            action={{
-              label: lookup.text('drinks.try_again'),
-              testID: 'settings-save-retry',
-              onPress: () => retry().catch(() => undefined),
-            }}
-            secondary={{
-              label: lookup.text('modal.close'),
-              testID: 'settings-save-close',
-              onPress: () => setClosedAt(refusals),
-            }}
-          />
-        ) : null}
-      </PoliteRegion>
+    <View style={[styles.layer, { top: insets.top + 4 }]} testID="settings-save-notices">
+      {shown ? (
+        <NoticeBar
+          key={refusals}
+          testID="settings-save-failed"
+          tone="problem"
+          message={message}
+          action={{
+            label: lookup.text('drinks.try_again'),
+            testID: 'settings-save-retry',
+            onPress: () => retry().catch(() => undefined),
+          }}
+          secondary={{
+            label: lookup.text('modal.close'),
+            testID: 'settings-save-close',
+            onPress: () => setClosedAt(refusals),
+          }}
+        />
+      ) : null}
     </View>
   );
 }
