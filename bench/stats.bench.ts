@@ -47,12 +47,45 @@ function dailyHistory(years: number) {
   };
 }
 
+/**
+ * A year of the drink log: ten drinks a day, each day's row their sum, as recording writes them;
+ * gives the number of rows written (drinks and day rows).
+ */
+function drinkLogYear(db: TestDb): number {
+  const today = new Date();
+  const days = 365;
+  const perDay = 10;
+  const percent = percentages();
+  const insertDrink = db.raw.prepare(
+    'INSERT INTO drinks (day, ml, time, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertDay = db.raw.prepare('INSERT INTO Historico VALUES (?, ?, ?)');
+  db.raw.transaction(() => {
+    for (let back = days - 1; back >= 0; back--) {
+      const day = localDayKey(localDaysBefore(today, back));
+      const total = Math.round((percent.next().value as number) * 21);
+      let left = total;
+      for (let i = 0; i < perDay; i++) {
+        const ml = i === perDay - 1 ? left : Math.floor(total / perDay);
+        left -= ml;
+        const time = `${String(8 + i).padStart(2, '0')}:15`;
+        insertDrink.run(day, ml, time, `${day}T${time}:00.000Z`);
+      }
+      insertDay.run(day, total, (total * 100) / 2100);
+    }
+  })();
+  return days * (perDay + 1);
+}
+
 type Case = { name: string; fill: (db: TestDb) => number };
 
-const CASES: Case[] = [1, 10, 50].map((years) => ({
-  name: `${years} ${years === 1 ? 'year' : 'years'} of daily rows`,
-  fill: dailyHistory(years),
-}));
+const CASES: Case[] = [
+  ...[1, 10, 50].map((years) => ({
+    name: `${years} ${years === 1 ? 'year' : 'years'} of daily rows`,
+    fill: dailyHistory(years),
+  })),
+  { name: 'a year of drink rows, 10 a day', fill: drinkLogYear },
+];
 
 /** Linear-interpolated quantile of sorted values. */
 function quantile(sorted: number[], q: number): number {
