@@ -58,15 +58,37 @@ const TAB_SCREENS = [
     },
   ],
   [
-    'home after a drink',
+    'drink dialog: other amount refused',
+    async (page) => {
+      await page.getByTestId('other-amount-button').click();
+      await page.getByTestId('other-amount-input').fill('0');
+      await page.getByTestId('other-amount-add').click();
+      await page.getByTestId('other-amount-input-problem').waitFor(WAIT);
+    },
+  ],
+  [
+    'home after a drink, with its undo bar',
     async (page) => {
       await page.getByTestId('amount-300').click();
       await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('undo-bar').waitFor(WAIT);
+    },
+  ],
+  [
+    "today's drinks, one being changed",
+    async (page) => {
+      await page.getByTestId('today-drinks-button').click();
+      await page.getByTestId('drink-0-change').click();
+      await page.getByTestId('drink-0-amount-input').fill('');
+      await page.getByTestId('drink-0-save').click();
+      await page.getByTestId('drink-0-amount-input-problem').waitFor(WAIT);
     },
   ],
   [
     'tip dialog',
     async (page) => {
+      await page.getByTestId('day-drinks-close').click();
+      await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('tip-button').click();
       await page.getByTestId('tip-dialog').waitFor(WAIT);
     },
@@ -81,8 +103,18 @@ const TAB_SCREENS = [
     },
   ],
   [
+    "a past day's drinks",
+    async (page) => {
+      await page.getByTestId('history-cup-0-button').click();
+      await page.getByTestId('day-previous').click();
+      await page.getByTestId('day-drinks-empty').waitFor(WAIT);
+    },
+  ],
+  [
     'history: year',
     async (page) => {
+      await page.getByTestId('day-drinks-close').click();
+      await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('history-mode-annual').click();
       await page.getByTestId('history-annual').waitFor(WAIT);
     },

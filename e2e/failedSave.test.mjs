@@ -56,6 +56,26 @@ function reachable(page, testID) {
   }, testID);
 }
 
+/** Starts keeping what the page gives its screen reader politely; gives the reader of the list. */
+async function recordAnnouncements(page) {
+  await page.evaluate(() => {
+    window.__told = [];
+    const region = document.querySelector('[data-testid="announcer-polite"]');
+    new MutationObserver(() => {
+      if (region.textContent) window.__told.push(region.textContent);
+    }).observe(region, { childList: true, characterData: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.__told);
+}
+
+async function expectTold(told, message) {
+  const start = Date.now();
+  while (!(await told()).includes(message) && Date.now() - start < WAIT.timeout) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.ok((await told()).includes(message), `told ${JSON.stringify(await told())}`);
+}
+
 async function reloadHome(page) {
   await page.reload();
   await waitForTabs(page);
@@ -80,11 +100,13 @@ describe('a save the storage refuses', () => {
       await page.getByTestId('undo-bar').waitFor(WAIT);
 
       const freeStorage = await fillStorage(page);
+      const told = await recordAnnouncements(page);
       await drink(page, 200);
       await expectHome(page, 500);
       await expectFailedSave(page);
-      // Told politely, over the cup: the figures and the drink button stay free to use.
-      assert.equal(await page.getByTestId('home-notices').getAttribute('aria-live'), 'polite');
+      // Told politely, and shown over the cup: the figures and the drink button stay free to use.
+      await expectTold(told, 'This drink could not be saved. Try again');
+      await expectTold(told, '200 ml added · Undo');
       for (const id of ['drink-button', 'today-drinks-button', 'save-retry', 'undo-button']) {
         assert.equal(await reachable(page, id), true, `${id} can be pressed`);
       }
@@ -155,6 +177,7 @@ describe('a save the storage refuses', () => {
         return setItem.call(this, key, value);
       };
     });
+    const told = await recordAnnouncements(page);
     // A drink stores the time of the last drink among the settings.
     await drink(page, 300);
     await expectExactText(
@@ -162,10 +185,7 @@ describe('a save the storage refuses', () => {
       'settings-save-failed-message',
       'Your settings could not be saved.',
     );
-    assert.equal(
-      await page.getByTestId('settings-save-notices').getAttribute('aria-live'),
-      'polite',
-    );
+    await expectTold(told, 'Your settings could not be saved. Try again');
     assert.equal((await readPersisted(page)).lastDrinkTime ?? null, null);
     await page.evaluate(() => {
       window.__refuseSettings = false;

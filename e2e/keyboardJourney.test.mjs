@@ -153,7 +153,7 @@ describe('the keyboard alone', () => {
       stops.push(await focused(page));
     }
     assert.deepEqual(
-      stops.filter((stop) => !/^(amount-\d+|modal-close)$/.test(stop ?? '')),
+      stops.filter((stop) => !/^(amount-\d+|other-amount-button|modal-close)$/.test(stop ?? '')),
       [],
       `focus left the dialog: ${stops.join(', ')}`,
     );

@@ -190,10 +190,10 @@ describe('TabTwoScreen', () => {
     const name = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
     // The days that have come are buttons (they open the day's drinks), the others images.
     expect([0, 1, 2, 3].map((i) => name(`history-cup-${i}-button`))).toEqual([
-      'Domingo: 120%',
-      'Segunda-feira: 50%',
-      'Terça-feira: 10%',
-      'Quarta-feira: 60%',
+      'Dom, Domingo: 120%',
+      'Seg, Segunda-feira: 50%',
+      'Ter, Terça-feira: 10%',
+      'Qua, Quarta-feira: 60%',
     ]);
     expect(name('history-cup-6')).toBe('Sábado: 0%');
     expect(screen.queryByTestId('history-cup-6-button')).toBeNull();
