@@ -107,7 +107,16 @@ describe('screenshots of every screen', () => {
     ]);
     await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
     await waitForTypedMessage(page);
+    // The latest drink's undo bar goes 5 s after it.
+    await page.getByTestId('undo-bar').waitFor({ state: 'detached', ...WAIT });
     await shoot(page, 'home');
+
+    await page.getByTestId('today-drinks-button').click();
+    await page.getByTestId('day-drinks-total').waitFor(WAIT);
+    await waitForStill(page, 'day-drinks');
+    await shoot(page, 'day-drinks');
+    await page.getByTestId('day-drinks-close').click();
+    await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByTestId('drink-button').click();
     await page.getByTestId('drink-dialog').waitFor(WAIT);

@@ -52,8 +52,8 @@ export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
           problem={amountProblem}
           keyboard="amount"
           testID="add-drink-amount"
+          showLabel
         />
-        <CommonText text="ml" style={styles.unit} font={FontType.Baloo2Bold} />
         <TypedField
           ref={timeField}
           value={time}
@@ -67,6 +67,7 @@ export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
           keyboard="time"
           testID="add-drink-time"
           style={styles.time}
+          showLabel
         />
         <Pressable
           onPress={add}
@@ -89,11 +90,12 @@ const styles = StyleSheet.create({
   form: { marginTop: 16 },
   title: { fontSize: 20, color: '#01426a', textAlign: 'left', marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
-  time: { width: 84, marginLeft: 8 },
-  unit: { fontSize: 18, color: '#01426a', marginHorizontal: 6, lineHeight: 44 },
+  time: { width: 84, marginLeft: 12 },
   add: {
     minHeight: 44,
-    marginLeft: 8,
+    // Level with the fields, under their labels.
+    marginTop: 22,
+    marginLeft: 12,
     paddingHorizontal: 16,
     borderRadius: 22,
     backgroundColor: '#01426a',

@@ -31,16 +31,26 @@ type Props = {
   autoFocus?: boolean;
   /** The field's box (its width); the message under it wraps to the same width. */
   style?: StyleProp<ViewStyle>;
+  /** Shows the name above the field too. */
+  showLabel?: boolean;
 };
 
 /** A short text field with its name and, under it, what is wrong with what was typed. */
 export const TypedField = forwardRef<TextInput, Props>(function TypedField(
-  { value, onChangeText, onSubmit, label, problem, keyboard, testID, autoFocus, style },
+  { value, onChangeText, onSubmit, label, problem, keyboard, testID, autoFocus, style, showLabel },
   ref,
 ) {
   useAnnouncement(problem ?? '');
   return (
     <View style={[styles.column, style]}>
+      {showLabel ? (
+        <CommonText
+          text={label}
+          style={styles.label}
+          font={FontType.Baloo2Bold}
+          a11y={{ 'aria-hidden': true }}
+        />
+      ) : null}
       <TextInput
         ref={ref}
         value={value}
@@ -72,6 +82,7 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
 
 const styles = StyleSheet.create({
   column: { width: 110 },
+  label: { fontSize: 14, color: '#01426a', textAlign: 'left', marginBottom: 2 },
   input: {
     width: '100%',
     minHeight: 44,
