@@ -14,45 +14,74 @@ export interface DbConnection {
   closeAsync?(): Promise<void>;
 }
 
-/** The shared connection: the statements above, and transactions of several of them. */
+/** The shared connection: the statements above, and work that nothing may interleave with. */
 export interface SharedConnection extends DbConnection {
   /**
-   * Runs `task` between BEGIN and COMMIT, on `tx`; when it throws (or COMMIT fails) the whole
-   * transaction is rolled back and the error passed on. Inside, use `tx` only: a statement on the
-   * shared connection would wait for the transaction to end.
+   * Runs `task` on `own` with the connection to itself: statements issued on the shared connection
+   * meanwhile wait until it has finished. For reads and writes that must see nothing change in
+   * between, and for a script that holds its own transaction. Inside, use `own` only: a statement
+   * on the shared connection would wait for the task, which would wait for ever.
+   */
+  exclusive<T>(task: (own: DbConnection) => Promise<T>): Promise<T>;
+  /**
+   * Runs `task` between BEGIN and COMMIT, exclusively (as above); when it throws, or COMMIT fails,
+   * the whole transaction is rolled back and the error passed on.
    */
   transaction<T>(task: (tx: DbConnection) => Promise<T>): Promise<T>;
 }
 
 /**
- * The connection with transactions that nothing interleaves with. Statements issued while a
- * transaction is open wait until it has ended, so they never land inside it (and are never rolled
- * back with it) nor read what it may still undo; transactions run one after another. With no
- * transaction open a statement goes straight through, in the order it was issued.
+ * Ends a transaction that failed. SQLite may have rolled it back by itself already (a full disk, an
+ * I/O error), and then ROLLBACK fails too; either way nothing of the transaction stays.
+ */
+async function rollBack(raw: DbConnection): Promise<void> {
+  await raw.execAsync('ROLLBACK').catch(() => undefined);
+}
+
+/**
+ * Runs `statements` (several, separated by semicolons) as one transaction in a single call: with
+ * SQLite in a worker (the browser), one round trip in place of three or more per statement, so
+ * that the change is stored as soon as possible after it is asked for. When any statement fails,
+ * nothing of them stays. Call it on the connection an exclusive task was given.
+ */
+export async function runScript(own: DbConnection, statements: string): Promise<void> {
+  try {
+    await own.execAsync(`BEGIN;\n${statements};\nCOMMIT;`);
+  } catch (error) {
+    await rollBack(own);
+    throw error;
+  }
+}
+
+/**
+ * The connection with work that nothing interleaves with. Statements issued while such work runs
+ * wait until it has ended, so they never land inside a transaction (and are never rolled back with
+ * it) nor read what it may still undo; such works run one after another. With none running a
+ * statement goes straight through, in the order it was issued.
  */
 export function withTransactions(raw: DbConnection): SharedConnection {
-  let open: Promise<void> | null = null;
+  let running: Promise<void> | null = null;
 
-  async function afterOpenTransaction(): Promise<void> {
-    while (open) await open;
+  async function afterRunning(): Promise<void> {
+    while (running) await running;
   }
 
   function outside<T>(run: () => Promise<T>): Promise<T> {
-    return open ? afterOpenTransaction().then(run) : run();
+    return running ? afterRunning().then(run) : run();
   }
 
-  async function inTransaction<T>(task: (tx: DbConnection) => Promise<T>): Promise<T> {
-    await raw.execAsync('BEGIN');
-    try {
-      const result = await task(raw);
-      await raw.execAsync('COMMIT');
-      return result;
-    } catch (error) {
-      // SQLite may already have rolled back by itself (a full disk, an I/O error), and then this
-      // fails too; either way nothing of the transaction stays.
-      await raw.execAsync('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
+  async function exclusive<T>(task: (own: DbConnection) => Promise<T>): Promise<T> {
+    await afterRunning();
+    const work = task(raw);
+    const ended = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    running = ended;
+    void ended.then(() => {
+      if (running === ended) running = null;
+    });
+    return work;
   }
 
   return {
@@ -61,19 +90,19 @@ export function withTransactions(raw: DbConnection): SharedConnection {
     getFirstAsync: (source, params) => outside(() => raw.getFirstAsync(source, params)),
     getAllAsync: (source, params) => outside(() => raw.getAllAsync(source, params)),
     closeAsync: () => raw.closeAsync?.() ?? Promise.resolve(),
-    async transaction(task) {
-      await afterOpenTransaction();
-      const running = inTransaction(task);
-      const ended = running.then(
-        () => undefined,
-        () => undefined,
-      );
-      open = ended;
-      void ended.then(() => {
-        if (open === ended) open = null;
-      });
-      return running;
-    },
+    exclusive,
+    transaction: (task) =>
+      exclusive(async (own) => {
+        await own.execAsync('BEGIN');
+        try {
+          const result = await task(own);
+          await own.execAsync('COMMIT');
+          return result;
+        } catch (error) {
+          await rollBack(own);
+          throw error;
+        }
+      }),
   };
 }
 
@@ -104,6 +133,7 @@ function tracked(db: SharedConnection): SharedConnection {
     getFirstAsync: (source, params) => track(db.getFirstAsync(source, params)),
     getAllAsync: (source, params) => track(db.getAllAsync(source, params)),
     closeAsync: () => db.closeAsync?.() ?? Promise.resolve(),
+    exclusive: (task) => track(db.exclusive(task)),
     transaction: (task) => track(db.transaction(task)),
   };
 }

@@ -19,8 +19,7 @@ export type DayRecord = {
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS Historico ( Data TEXT PRIMARY KEY, Quantidade INTEGER, Porcentagem INTEGER );';
-/** Writes one day's totals; the drink log rewrites a day's row with it too. */
-export const UPSERT_DAY =
+const UPSERT =
   'INSERT INTO Historico (Data, Quantidade, Porcentagem) VALUES (?, ?, ?) ON CONFLICT(Data) DO UPDATE SET Quantidade = ?, Porcentagem = ?;';
 const SELECT_DAY = 'SELECT * FROM Historico WHERE Data = ? LIMIT 1';
 const SELECT_MONTH = 'SELECT * FROM Historico WHERE SUBSTR(Data, 1, 7) = ?';
@@ -44,7 +43,7 @@ export async function insertOrUpdateData({
 }: DayRecord): Promise<void> {
   const db = await getDb();
   try {
-    await db.runAsync(UPSERT_DAY, [data, quantidade, porcentagem, quantidade, porcentagem]);
+    await db.runAsync(UPSERT, [data, quantidade, porcentagem, quantidade, porcentagem]);
     logger.info('Dados inseridos ou atualizados com sucesso!');
     // Not waited for: the drink is stored whatever becomes of the count.
     void noteDayWritten(db, data);

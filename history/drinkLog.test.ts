@@ -18,8 +18,6 @@ import {
 } from './drinkLog';
 
 let db: TestDb;
-/** Inserts seen by a failure that waits for the second one. */
-let inserts = 0;
 
 beforeEach(async () => {
   db = useFreshTestDb();
@@ -52,6 +50,11 @@ const dayRows = (): DayRow[] =>
     }[]
   ).map(({ Data, Quantidade, Porcentagem }) => [Data, Quantidade, Porcentagem]);
 
+const idsOf = ({ ids }: { ids: number[] | null }) => {
+  if (!ids) throw new Error('no ids read back');
+  return ids;
+};
+
 const drinkAt = (day: string, ml: number, time: string | null) => ({
   day,
   ml,
@@ -69,7 +72,7 @@ describe('editing the drink log', () => {
     const steps: [string, () => Promise<unknown>, DrinkRow[], DayRow[]][] = [
       [
         'a drink today',
-        async () => ids.push((await recordDrinks([drinkAt(TODAY, 500, '08:10')], GOAL)).ids[0]),
+        async () => ids.push(...idsOf(await recordDrinks([drinkAt(TODAY, 500, '08:10')], GOAL))),
         [[TODAY, 500, '08:10']],
         [
           [YESTERDAY, 1500, 75],
@@ -80,9 +83,12 @@ describe('editing the drink log', () => {
         'two more at once',
         async () =>
           ids.push(
-            ...(
-              await recordDrinks([drinkAt(TODAY, 300, '09:00'), drinkAt(TODAY, 200, '09:05')], GOAL)
-            ).ids,
+            ...idsOf(
+              await recordDrinks(
+                [drinkAt(TODAY, 300, '09:00'), drinkAt(TODAY, 200, '09:05')],
+                GOAL,
+              ),
+            ),
           ),
         [
           [TODAY, 500, '08:10'],
@@ -233,20 +239,21 @@ describe('editing the drink log', () => {
   });
 
   it.each([
-    ['the day row', (sql: string) => sql.startsWith('INSERT INTO Historico')],
-    ['the second drink', (sql: string) => sql.includes('VALUES (?, ?, ?, ?)') && inserts++ === 1],
-    ['COMMIT', (sql: string) => sql === 'COMMIT'],
-  ])(
-    'leaves both tables as they were when %s fails midway, and says so',
-    async (_what, failing) => {
+    ['the day row', ['Historico'], undefined],
+    ['the second drink', ['drinks'], 'ROW.ml = 200'],
+    ['a drink carried over', ['drinks'], 'ROW.time IS NULL'],
+  ] as const)(
+    'leaves both tables as they were when %s is refused midway, and says so',
+    async (_what, tables, when) => {
       await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL);
+      // A total the drinks do not explain yet, so that the write carries it first.
+      db.raw.prepare('UPDATE Historico SET Quantidade = 900 WHERE Data = ?').run(TODAY);
       const before = { drinks: drinkRows(), days: dayRows() };
-      inserts = 0;
-      db.failWhen(failing);
+      db.refuseWrites(tables, when);
       await expect(
         recordDrinks([drinkAt(TODAY, 300, '09:00'), drinkAt(TODAY, 200, '09:10')], GOAL),
       ).rejects.toThrow('simulated failure');
-      db.failWhen(() => false);
+      db.refuseWrites([]);
       expect({ drinks: drinkRows(), days: dayRows() }).toEqual(before);
       expect(loggedLines()).toContainEqual([
         'error',
@@ -255,9 +262,37 @@ describe('editing the drink log', () => {
       ]);
       // The connection is usable again: nothing was left open.
       await recordDrinks([drinkAt(TODAY, 100, '10:00')], GOAL);
-      expect(dayRows()).toEqual([[TODAY, 600, 30]]);
+      expect(dayRows()).toEqual([[TODAY, 1000, 50]]);
     },
   );
+
+  it.each([
+    ['a change', (id: number) => changeDrink(id, 100, GOAL)],
+    ['a deletion', (id: number) => deleteDrink(id, GOAL)],
+    ['an undo', (id: number) => undoDrinkEdit({ kind: 'remove', id }, GOAL)],
+  ])('leaves both tables as they were when %s is refused', async (_what, edit) => {
+    const [id] = idsOf(await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL));
+    const before = { drinks: drinkRows(), days: dayRows() };
+    db.refuseWrites(['Historico']);
+    await expect(edit(id)).rejects.toThrow('simulated failure');
+    db.refuseWrites([]);
+    expect({ drinks: drinkRows(), days: dayRows() }).toEqual(before);
+  });
+
+  it('counts a write as made once it is stored, even when what follows cannot be read', async () => {
+    db.failWhen((sql) => sql.startsWith('SELECT'));
+    const recorded = await recordDrinks([drinkAt(TODAY, 400, '08:00')], GOAL);
+    db.failWhen(() => false);
+    expect(recorded).toEqual({ ids: null, totals: new Map() });
+    expect(dayRows()).toEqual([[TODAY, 400, 20]]);
+  });
+
+  it('keeps quotes in a stored text as they are', async () => {
+    const odd = "2026-03-07' OR '1'='1";
+    await recordDrinks([drinkAt(odd, 100, "08:00'); DROP TABLE drinks; --")], GOAL);
+    expect(drinkRows()).toEqual([[odd, 100, "08:00'); DROP TABLE drinks; --"]]);
+    expect(dayRows()).toEqual([[odd, 100, 5]]);
+  });
 
   it('keeps other statements out of a transaction while it runs', async () => {
     await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL);

@@ -1,10 +1,17 @@
 // The drink log: one row per drink in `drinks`, beside the day rows of `Historico`. Every change
 // to a day's drinks rewrites that day's row with their sum in the same transaction, so the row is
 // always the sum of its drinks; a change that fails anywhere leaves both tables as they were.
+//
+// Each change is one script of statements run in a single call (runScript): in the browser every
+// call is a round trip to SQLite's worker, which waits on the page's main thread, so a change of
+// five parameterised statements took about 300 ms to be stored while the home screen animated,
+// and a reload in that time lost it; the script is stored in one trip, as the single statement of
+// a day-row write was before. Its values are written into its text by `sqlInteger` and `sqlText`,
+// which take only whole numbers and texts without a NUL, quoted as SQLite reads them. Reads keep
+// their parameters.
 import { logger } from '@/logger';
 
-import { getDb, type DbConnection } from './connection';
-import { UPSERT_DAY } from './database';
+import { getDb, runScript, type DbConnection } from './connection';
 import { MAX_SAFE_TOTAL, migrateSchema } from './migrations';
 
 export type Drink = {
@@ -26,28 +33,18 @@ export type DrinkUndo =
   | { kind: 'restore'; drink: Drink }
   | { kind: 'change'; id: number; ml: number };
 
-/** What an edit did: the day it touched, that day's total after it, and how to take it back. */
-export type DrinkEdit = { day: string; total: number; undo: DrinkUndo };
+/**
+ * What an edit did: the day it touched, that day's total after it (null when it could not be
+ * read back; the edit itself is stored), and how to take it back.
+ */
+export type DrinkEdit = { day: string; total: number | null; undo: DrinkUndo };
 
 export type RecordedDrinks = {
-  /** The new drinks' ids, in the order given. */
-  ids: number[];
-  /** Each touched day's total after the write. */
+  /** The new drinks' ids in the order given; null when they could not be read back. */
+  ids: number[] | null;
+  /** Each touched day's total after the write, as far as it could be read back. */
   totals: Map<string, number>;
 };
-
-const COLUMNS = 'id, day, ml, time, created_at AS createdAt';
-// Newest first by the time of day; a carried-over total, which has none, last.
-const SELECT_DAY = `SELECT ${COLUMNS} FROM drinks WHERE day = ? ORDER BY time IS NULL, time DESC, id DESC`;
-const SELECT_ONE = `SELECT ${COLUMNS} FROM drinks WHERE id = ?`;
-const INSERT = 'INSERT INTO drinks (day, ml, time, created_at) VALUES (?, ?, ?, ?)';
-const INSERT_WITH_ID = 'INSERT INTO drinks (id, day, ml, time, created_at) VALUES (?, ?, ?, ?, ?)';
-const LAST_ID = 'SELECT last_insert_rowid() AS id';
-const UPDATE_ML = 'UPDATE drinks SET ml = ? WHERE id = ?';
-const DELETE = 'DELETE FROM drinks WHERE id = ?';
-const LOGGED_TOTAL = 'SELECT COALESCE(SUM(ml), 0) AS total FROM drinks WHERE day = ?';
-// Only a total the app itself could have written counts; anything else reads as none.
-const ROW_TOTAL = `SELECT CASE WHEN typeof(Quantidade) = 'integer' AND Quantidade BETWEEN 1 AND ${MAX_SAFE_TOTAL} THEN Quantidade ELSE 0 END AS total FROM Historico WHERE Data = ?`;
 
 export class DrinkNotFoundError extends Error {
   constructor(id: number) {
@@ -56,61 +53,123 @@ export class DrinkNotFoundError extends Error {
   }
 }
 
-function checkAmount(ml: number): void {
-  if (!Number.isSafeInteger(ml) || ml <= 0) throw new RangeError(`Not an amount of drink: ${ml}`);
+/** A whole number written into a statement's text. */
+function sqlInteger(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`Not a whole number: ${value}`);
+  return String(value);
 }
 
-async function totalOf(tx: DbConnection, source: string, day: string): Promise<number> {
-  return (await tx.getFirstAsync<{ total: number }>(source, [day]))?.total ?? 0;
+/** A number written into a statement's text. */
+function sqlNumber(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`Not a number: ${value}`);
+  return String(value);
+}
+
+/** A text (or none) written into a statement's text, in quotes, its own quotes doubled. */
+function sqlText(value: string | null): string {
+  if (value === null) return 'NULL';
+  if (value.includes('\0')) throw new RangeError('A text with a NUL character');
+  return `'${value.replaceAll("'", "''")}'`;
+}
+
+function checkAmount(ml: number): void {
+  if (!Number.isSafeInteger(ml) || ml <= 0) throw new RangeError(`Not an amount of drink: ${ml}`);
 }
 
 /**
  * Makes sure the day's drinks add up to at least what its row says, and to at least `known` (the
  * total the caller held for the day before this change), carrying the difference as one drink
- * without a time. After the migration they always do; this keeps a row written some other way
- * from losing its total at the first change.
+ * without a time. After the migration they always do; this keeps a row written some other way from
+ * losing its total at the first change. Only a row total the app itself could have written counts.
  */
-async function carryUnlogged(tx: DbConnection, day: string, known = 0): Promise<void> {
-  const logged = await totalOf(tx, LOGGED_TOTAL, day);
-  const base = Math.max(await totalOf(tx, ROW_TOTAL, day), known);
-  if (base > logged) await tx.runAsync(INSERT, [day, base - logged, null, null]);
+function carryUnlogged(day: string, known = 0): string {
+  const d = sqlText(day);
+  return `INSERT INTO drinks (day, ml, time, created_at)
+    SELECT day, base - logged, NULL, NULL FROM (
+      SELECT ${d} AS day,
+        max(${sqlInteger(known)}, COALESCE((
+          SELECT CASE WHEN typeof(Quantidade) = 'integer' AND Quantidade BETWEEN 1 AND ${MAX_SAFE_TOTAL}
+            THEN Quantidade ELSE 0 END
+          FROM Historico WHERE Data = ${d}), 0)) AS base,
+        (SELECT COALESCE(SUM(ml), 0) FROM drinks WHERE day = ${d}) AS logged
+    ) WHERE base > logged`;
 }
 
-/** Rewrites the day's row with the sum of its drinks against `goal`; gives the sum. */
-async function writeDayRow(tx: DbConnection, day: string, goal: number): Promise<number> {
-  const total = await totalOf(tx, LOGGED_TOTAL, day);
-  // Multiplying first keeps a whole percentage whole (700 of 1250 is 56, not 56.00000000000001).
-  const percent = (total * 100) / goal;
-  await tx.runAsync(UPSERT_DAY, [day, total, percent, total, percent]);
-  return total;
+/**
+ * Rewrites the day's row with the sum of its drinks against `goal`. Multiplying first keeps a whole
+ * percentage whole (700 of 1250 is 56, stored as an integer), as the intake's own write does.
+ */
+function writeDayRow(day: string, goal: number): string {
+  const d = sqlText(day);
+  return `INSERT INTO Historico (Data, Quantidade, Porcentagem)
+    SELECT day, total, total * 100.0 / ${sqlNumber(goal)} FROM (
+      SELECT ${d} AS day, COALESCE(SUM(ml), 0) AS total FROM drinks WHERE day = ${d}
+    ) WHERE true
+    ON CONFLICT(Data) DO UPDATE SET Quantidade = excluded.Quantidade, Porcentagem = excluded.Porcentagem`;
 }
 
-async function insertDrink(tx: DbConnection, drink: NewDrink): Promise<number> {
-  checkAmount(drink.ml);
-  await tx.runAsync(INSERT, [drink.day, drink.ml, drink.time, drink.createdAt]);
-  const row = await tx.getFirstAsync<{ id: number }>(LAST_ID, []);
-  if (!row) throw new Error('The new drink has no id');
-  return row.id;
+function insertDrinks(drinks: readonly NewDrink[]): string {
+  const rows = drinks.map((drink) => {
+    checkAmount(drink.ml);
+    const values = [sqlText(drink.day), sqlInteger(drink.ml), sqlText(drink.time)];
+    return `(${[...values, sqlText(drink.createdAt)].join(', ')})`;
+  });
+  return `INSERT INTO drinks (day, ml, time, created_at) VALUES ${rows.join(', ')}`;
 }
 
-async function findDrink(tx: DbConnection, id: number): Promise<Drink> {
-  const drink = await tx.getFirstAsync<Drink>(SELECT_ONE, [id]);
+const COLUMNS = 'id, day, ml, time, created_at AS createdAt';
+// Newest first by the time of day; a carried-over total, which has none, last.
+const SELECT_DAY = `SELECT ${COLUMNS} FROM drinks WHERE day = ? ORDER BY time IS NULL, time DESC, id DESC`;
+const SELECT_ONE = `SELECT ${COLUMNS} FROM drinks WHERE id = ?`;
+const LATEST_IDS = 'SELECT id FROM drinks ORDER BY id DESC LIMIT ?';
+
+async function findDrink(own: DbConnection, id: number): Promise<Drink> {
+  const drink = await own.getFirstAsync<Drink>(SELECT_ONE, [id]);
   if (!drink) throw new DrinkNotFoundError(id);
   return drink;
 }
 
-/** Runs one change of the log in a transaction, with the day rows' log lines. */
-async function editLog<T>(task: (tx: DbConnection) => Promise<T>): Promise<T> {
+/** The day rows' totals of `days`, read back after a change; what cannot be read is left out. */
+async function readTotals(
+  own: DbConnection,
+  days: readonly string[],
+): Promise<Map<string, number>> {
+  try {
+    const rows = await own.getAllAsync<{ Data: string; Quantidade: number }>(
+      `SELECT Data, Quantidade FROM Historico WHERE Data IN (${days.map(() => '?').join(', ')})`,
+      [...days],
+    );
+    return new Map(rows.map((row) => [row.Data, row.Quantidade]));
+  } catch {
+    return new Map();
+  }
+}
+
+/**
+ * Runs one change of the log, with the day rows' log lines: `task` has the connection to itself,
+ * so that what it reads first and the script it runs see nothing change in between.
+ */
+async function editLog<T>(task: (own: DbConnection) => Promise<T>): Promise<T> {
   const db = await getDb();
   try {
     await migrateSchema();
-    const result = await db.transaction(task);
+    const result = await db.exclusive(task);
     logger.info('Dados inseridos ou atualizados com sucesso!');
     return result;
   } catch (error) {
     logger.error('Erro ao inserir ou atualizar os dados:', error);
     throw error;
   }
+}
+
+/** Runs a change's script, then reads the day's total back (null if that read fails). */
+async function changeDay(
+  own: DbConnection,
+  day: string,
+  statements: string[],
+): Promise<number | null> {
+  await runScript(own, statements.join(';\n'));
+  return (await readTotals(own, [day])).get(day) ?? null;
 }
 
 /** The drinks of one day, newest first. Fails (logged) when they cannot be read. */
@@ -128,86 +187,104 @@ export async function listDrinks(day: string): Promise<Drink[]> {
 /**
  * Records drinks, of one day or several, in one transaction, and rewrites each day's row.
  * `known` holds, by day, a total the caller knows the day had before these drinks (the running
- * total it held): the day never ends up below it plus the new drinks.
+ * total it held): the day never ends up below it plus the new drinks. Once the drinks are stored
+ * the call succeeds, even if their ids or the totals cannot be read back.
  */
 export async function recordDrinks(
   drinks: readonly NewDrink[],
   goal: number,
   known: ReadonlyMap<string, number> = new Map(),
 ): Promise<RecordedDrinks> {
-  return editLog(async (tx) => {
-    const days = [...new Set(drinks.map((drink) => drink.day))];
-    for (const day of days) await carryUnlogged(tx, day, known.get(day));
-    const ids: number[] = [];
-    for (const drink of drinks) ids.push(await insertDrink(tx, drink));
-    const totals = new Map<string, number>();
-    for (const day of days) totals.set(day, await writeDayRow(tx, day, goal));
-    return { ids, totals };
+  const days = [...new Set(drinks.map((drink) => drink.day))];
+  const statements = [
+    ...days.map((day) => carryUnlogged(day, known.get(day))),
+    insertDrinks(drinks),
+    ...days.map((day) => writeDayRow(day, goal)),
+  ];
+  return editLog(async (own) => {
+    await runScript(own, statements.join(';\n'));
+    // Nothing else has written since (the connection is this task's): the latest ids are these.
+    const ids = await own
+      .getAllAsync<{ id: number }>(LATEST_IDS, [drinks.length])
+      .then((rows) => rows.map((row) => row.id).reverse())
+      .catch(() => null);
+    return { ids, totals: await readTotals(own, days) };
   });
 }
 
 /** Adds one drink (any day, any time); gives the day's new total and the undo (removing it). */
 export async function addDrink(drink: NewDrink, goal: number): Promise<DrinkEdit> {
   const { ids, totals } = await recordDrinks([drink], goal);
-  return {
-    day: drink.day,
-    total: totals.get(drink.day) ?? 0,
-    undo: { kind: 'remove', id: ids[0] },
-  };
+  const id = ids?.[0];
+  if (id === undefined) throw new Error('The new drink was stored but its id could not be read');
+  return { day: drink.day, total: totals.get(drink.day) ?? null, undo: { kind: 'remove', id } };
 }
 
 async function changeIn(
-  tx: DbConnection,
+  own: DbConnection,
   id: number,
   ml: number,
   goal: number,
 ): Promise<DrinkEdit> {
   checkAmount(ml);
-  const drink = await findDrink(tx, id);
-  await carryUnlogged(tx, drink.day);
-  await tx.runAsync(UPDATE_ML, [ml, id]);
-  const total = await writeDayRow(tx, drink.day, goal);
+  const drink = await findDrink(own, id);
+  const total = await changeDay(own, drink.day, [
+    carryUnlogged(drink.day),
+    `UPDATE drinks SET ml = ${sqlInteger(ml)} WHERE id = ${sqlInteger(id)}`,
+    writeDayRow(drink.day, goal),
+  ]);
   return { day: drink.day, total, undo: { kind: 'change', id, ml: drink.ml } };
 }
 
-async function deleteIn(tx: DbConnection, id: number, goal: number): Promise<DrinkEdit> {
-  const drink = await findDrink(tx, id);
-  await carryUnlogged(tx, drink.day);
-  await tx.runAsync(DELETE, [id]);
+async function deleteIn(own: DbConnection, id: number, goal: number): Promise<DrinkEdit> {
+  const drink = await findDrink(own, id);
   // A day whose last drink goes keeps its row, at 0: rows are never deleted.
-  const total = await writeDayRow(tx, drink.day, goal);
+  const total = await changeDay(own, drink.day, [
+    carryUnlogged(drink.day),
+    `DELETE FROM drinks WHERE id = ${sqlInteger(id)}`,
+    writeDayRow(drink.day, goal),
+  ]);
   return { day: drink.day, total, undo: { kind: 'restore', drink } };
 }
 
-async function restoreIn(tx: DbConnection, drink: Drink, goal: number): Promise<DrinkEdit> {
+async function restoreIn(own: DbConnection, drink: Drink, goal: number): Promise<DrinkEdit> {
   checkAmount(drink.ml);
-  await carryUnlogged(tx, drink.day);
+  const values = [
+    sqlInteger(drink.id),
+    sqlText(drink.day),
+    sqlInteger(drink.ml),
+    sqlText(drink.time),
+    sqlText(drink.createdAt),
+  ];
   // Ids are never handed out twice (AUTOINCREMENT), so the drink gets its own back.
-  await tx.runAsync(INSERT_WITH_ID, [drink.id, drink.day, drink.ml, drink.time, drink.createdAt]);
-  const total = await writeDayRow(tx, drink.day, goal);
+  const total = await changeDay(own, drink.day, [
+    carryUnlogged(drink.day),
+    `INSERT INTO drinks (id, day, ml, time, created_at) VALUES (${values.join(', ')})`,
+    writeDayRow(drink.day, goal),
+  ]);
   return { day: drink.day, total, undo: { kind: 'remove', id: drink.id } };
 }
 
 /** Changes a drink's amount; gives the day's new total and the undo (the old amount). */
 export function changeDrink(id: number, ml: number, goal: number): Promise<DrinkEdit> {
-  return editLog((tx) => changeIn(tx, id, ml, goal));
+  return editLog((own) => changeIn(own, id, ml, goal));
 }
 
 /** Deletes a drink; gives the day's new total and the undo (the drink back, as it was). */
 export function deleteDrink(id: number, goal: number): Promise<DrinkEdit> {
-  return editLog((tx) => deleteIn(tx, id, goal));
+  return editLog((own) => deleteIn(own, id, goal));
 }
 
 /** Takes an edit back; gives the day's new total and how to take this back in turn. */
 export function undoDrinkEdit(undo: DrinkUndo, goal: number): Promise<DrinkEdit> {
-  return editLog((tx) => {
+  return editLog((own) => {
     switch (undo.kind) {
       case 'remove':
-        return deleteIn(tx, undo.id, goal);
+        return deleteIn(own, undo.id, goal);
       case 'restore':
-        return restoreIn(tx, undo.drink, goal);
+        return restoreIn(own, undo.drink, goal);
       case 'change':
-        return changeIn(tx, undo.id, undo.ml, goal);
+        return changeIn(own, undo.id, undo.ml, goal);
     }
   });
 }

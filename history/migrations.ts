@@ -12,8 +12,9 @@ type Migration = { version: number; run: (tx: DbConnection) => Promise<void> };
 
 /**
  * Version 1: one row per drink. A day recorded before keeps its total as one drink without a
- * time; the day rows themselves are not touched. A day row whose total the app would never have
- * written (none, not a whole number, not above 0) gets no drink, and stays as it is.
+ * time; the day rows themselves are not touched. A day row the app would never have written (a key
+ * that is no day, a total that is none, not a whole number or not above 0) gets no drink, and stays
+ * as it is.
  */
 const DRINK_LOG: Migration = {
   version: 1,
@@ -31,7 +32,7 @@ const DRINK_LOG: Migration = {
     await tx.execAsync(
       `INSERT INTO drinks (day, ml, time, created_at)
         SELECT Data, Quantidade, NULL, NULL FROM Historico
-        WHERE Data IS NOT NULL AND typeof(Quantidade) = 'integer'
+        WHERE date(Data) = Data AND typeof(Quantidade) = 'integer'
           AND Quantidade BETWEEN 1 AND ${MAX_SAFE_TOTAL}
         ORDER BY Data`,
     );

@@ -36,8 +36,8 @@ const dayRow = (day = TODAY) =>
 const drinks = () =>
   db.raw.prepare('SELECT day, ml FROM drinks ORDER BY id').all() as { day: string; ml: number }[];
 /** Every write fails from now on, as a full storage or a damaged file makes it. */
-const failWrites = () => db.failWhen((sql) => sql === 'BEGIN');
-const recover = () => db.failWhen(() => false);
+const failWrites = () => db.refuseWrites(['drinks', 'Historico']);
+const recover = () => db.refuseWrites([]);
 
 function testIntake(record: TestRecord = { currentAmount: 0, dailyAmount: 2000 }) {
   const store = createTestStore(record);

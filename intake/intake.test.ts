@@ -37,8 +37,11 @@ const rows = () => db.raw.prepare('SELECT * FROM Historico ORDER BY Data').all()
 const row = (day: string) => rows().find((r) => r.Data === day);
 const record = (store: IntakeStore) => store.getState().selector;
 const failReads = () => db.failWhen((sql) => sql.startsWith('SELECT'));
-const failWrites = () => db.failWhen((sql) => sql.startsWith('INSERT'));
-const recover = () => db.failWhen(() => false);
+const failWrites = () => db.refuseWrites(['drinks', 'Historico']);
+const recover = () => {
+  db.failWhen(() => false);
+  db.refuseWrites([]);
+};
 
 /** A fresh store holding `record`, with the intake made beside it. */
 function testIntake(record: TestRecord = {}) {
@@ -260,11 +263,12 @@ describe("a drink after today's read failed", () => {
     expect(row('2026-03-07')?.Quantidade).toBe(1700);
   });
 
-  it('writes nothing while the read keeps failing, then writes everything once it answers', async () => {
+  it('stores a drink while the read keeps failing, and shows the whole total once one answers', async () => {
     const { store, intake } = await loadFailed();
     await drink(intake, 200);
     expect(record(store).currentAmount).toBe(200);
-    expect(row('2026-03-07')?.Quantidade).toBe(1500);
+    // The write adds to what the row holds: nothing of the 1500 ml is replaced.
+    expect(row('2026-03-07')?.Quantidade).toBe(1700);
     recover();
     await drink(intake, 300);
     expect(record(store).currentAmount).toBe(2000);

@@ -227,11 +227,16 @@ export function createIntake(store: IntakeStore): Intake {
       );
       batch.forEach((drink, i) => {
         heldDrinks.splice(heldDrinks.indexOf(drink), 1);
-        savedIds.set(drink.key, ids[i]);
+        const id = ids?.[i];
+        if (id !== undefined) savedIds.set(drink.key, id);
       });
       for (const key of [...savedIds.keys()].slice(0, -REMEMBERED_IDS)) savedIds.delete(key);
       lastWriteFailed = false;
       for (const [day, total] of totals) settleTotal(day, total);
+      // Stored, but its total could not be read back: the next drink reads it first.
+      if (batch.some((drink) => drink.day === held.day) && !totals.has(held.day ?? '')) {
+        held.storedTotalUnknown = true;
+      }
     } catch (error) {
       lastWriteFailed = true;
       failures += 1;
@@ -283,7 +288,8 @@ export function createIntake(store: IntakeStore): Intake {
 
   /** Shows an edit's outcome when it touched the held day. */
   function applyEdit(edit: DrinkEdit): void {
-    settleTotal(edit.day, edit.total);
+    if (edit.total !== null) settleTotal(edit.day, edit.total);
+    else if (edit.day === held.day) held.storedTotalUnknown = true;
   }
 
   function dropHeld(drink: HeldDrink): void {

@@ -94,14 +94,14 @@ describe('the undo bar', () => {
 describe('a drink that could not be saved', () => {
   it('is told at once and marked until "Try again" saves it', async () => {
     const { store } = renderHome();
-    db.failWhen((sql) => sql === 'BEGIN');
+    db.refuseWrites(['drinks', 'Historico']);
     await drink(400);
     expect(text('save-failed-message')).toBe('This drink could not be saved.');
     expect(text('unsaved-mark')).toBe('Not saved');
     expect(told()).toContain('This drink could not be saved. Try again');
     expect(store.getState().selector.currentAmount).toBe(400);
 
-    db.failWhen(() => false);
+    db.refuseWrites([]);
     fireEvent.press(screen.getByTestId('save-retry'));
     await advance(50);
     expect(screen.queryByTestId('save-failed')).toBeNull();

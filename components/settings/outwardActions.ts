@@ -79,9 +79,7 @@ export function useToast(): { toast: Toast; show(key: TextKey): void } {
       shown.current += 1;
       const id = shown.current;
       setToast({ key, id });
-      later(TOAST_MS, () =>
-        setToast((current) => (current?.id === id ? null : current)),
-      );
+      later(TOAST_MS, () => setToast((current) => (current?.id === id ? null : current)));
     },
     [later],
   );
