@@ -35,9 +35,10 @@ export type DrinkUndo =
 
 /**
  * What an edit did: the day it touched, that day's total after it (null when it could not be
- * read back; the edit itself is stored), and how to take it back.
+ * read back; the edit itself is stored), and how to take it back (null when a new drink's id could
+ * not be read back).
  */
-export type DrinkEdit = { day: string; total: number | null; undo: DrinkUndo };
+export type DrinkEdit = { day: string; total: number | null; undo: DrinkUndo | null };
 
 export type RecordedDrinks = {
   /** The new drinks' ids in the order given; null when they could not be read back. */
@@ -216,8 +217,8 @@ export async function recordDrinks(
 export async function addDrink(drink: NewDrink, goal: number): Promise<DrinkEdit> {
   const { ids, totals } = await recordDrinks([drink], goal);
   const id = ids?.[0];
-  if (id === undefined) throw new Error('The new drink was stored but its id could not be read');
-  return { day: drink.day, total: totals.get(drink.day) ?? null, undo: { kind: 'remove', id } };
+  const undo: DrinkUndo | null = id === undefined ? null : { kind: 'remove', id };
+  return { day: drink.day, total: totals.get(drink.day) ?? null, undo };
 }
 
 async function changeIn(

@@ -213,7 +213,7 @@ describe("a day's drinks", () => {
       [750, '18:45'],
       [1200, null],
     ]);
-    await intake.undoEdit(undo);
+    await intake.undoEdit(undo!);
     expect(dayRow('2026-03-06')).toEqual({ Quantidade: 1200, Porcentagem: 60 });
 
     await expect(intake.addDrinkTo('2026-03-08', 200, '08:00')).rejects.toThrow(FutureDayError);

@@ -97,7 +97,7 @@ export type Intake = {
   /** A day's drinks, newest first, with those held for it; rejects when they cannot be read. */
   listDrinks(day: string): Promise<LoggedDrink[]>;
   /** Adds a drink to a day that has come; gives how to take it back. Rejects when not saved. */
-  addDrinkTo(day: string, ml: number, time: string): Promise<DrinkUndo>;
+  addDrinkTo(day: string, ml: number, time: string): Promise<DrinkUndo | null>;
   /** Changes a drink's amount; gives how to take it back (null for a held drink). */
   changeDrink(drink: LoggedDrink, ml: number): Promise<DrinkUndo | null>;
   /** Deletes a drink; gives how to take it back (null for a held drink). */
@@ -337,7 +337,7 @@ export function createIntake(store: IntakeStore): Intake {
     });
   }
 
-  function addDrinkTo(day: string, ml: number, time: string): Promise<DrinkUndo> {
+  function addDrinkTo(day: string, ml: number, time: string): Promise<DrinkUndo | null> {
     if (day > currentDay()) return Promise.reject(new FutureDayError(day));
     return inTurn(async () => {
       const edit = await addDrink({ day, ml, time, createdAt: new Date().toISOString() }, goal());
