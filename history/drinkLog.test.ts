@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 import { loggedLines } from '@/test/log';
-import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+import { readyTestDb, type TestDb } from '@/test/sqlite';
 
 import { getDb, setDbOpener } from './connection';
-import { initDatabase, insertOrUpdateData, readDayTotal } from './database';
+import { insertOrUpdateData, readDayTotal } from './database';
+import { forgetShape, readRememberedShape } from './historyShape';
+import { openHistory } from './openHistory';
 import {
   addDrink,
   changeDrink,
@@ -20,8 +22,7 @@ import {
 let db: TestDb;
 
 beforeEach(async () => {
-  db = useFreshTestDb();
-  await initDatabase();
+  db = await readyTestDb();
 });
 
 afterEach(() => setDbOpener(null));
@@ -64,7 +65,7 @@ const drinkAt = (day: string, ml: number, time: string | null) => ({
 
 describe('editing the drink log', () => {
   it('keeps the day rows the sum of their drinks through every kind of edit', async () => {
-    // A day recorded before the drink log, whose row has no drinks.
+    // A day row written as before the drink log, without drinks of its own.
     await insertOrUpdateData({ data: YESTERDAY, quantidade: 1500, porcentagem: 75 });
     let undo: DrinkUndo | null = null;
     const ids: number[] = [];
@@ -310,3 +311,26 @@ describe('editing the drink log', () => {
     expect(await readDuring).toBe(500);
   });
 });
+
+describe('the count of days kept beside the file', () => {
+  afterEach(() => forgetShape());
+
+  it('follows the days the drink log writes', async () => {
+    await openHistory();
+    await recordDrinks([drinkAt(YESTERDAY, 300, '20:00'), drinkAt(TODAY, 200, '08:00')], GOAL);
+    await waitForShape({ rows: 2, lastDay: TODAY });
+    const [id] = idsOf(await recordDrinks([drinkAt(TODAY, 100, '09:00')], GOAL));
+    await deleteDrink(id, GOAL);
+    // Rows are never deleted: the count stays.
+    await waitForShape({ rows: 2, lastDay: TODAY });
+  });
+});
+
+async function waitForShape(expected: { rows: number; lastDay: string }) {
+  for (let i = 0; i < 50; i++) {
+    const shape = await readRememberedShape();
+    if (shape?.rows === expected.rows && shape.lastDay === expected.lastDay) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(await readRememberedShape()).toEqual(expected);
+}

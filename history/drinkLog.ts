@@ -12,6 +12,7 @@
 import { logger } from '@/logger';
 
 import { getDb, runScript, type DbConnection } from './connection';
+import { noteDayWritten } from './historyShape';
 import { MAX_SAFE_TOTAL, migrateSchema } from './migrations';
 
 export type Drink = {
@@ -148,20 +149,29 @@ async function readTotals(
 
 /**
  * Runs one change of the log, with the day rows' log lines: `task` has the connection to itself,
- * so that what it reads first and the script it runs see nothing change in between.
+ * so that what it reads first and the script it runs see nothing change in between. The days it
+ * `touched` may be new rows, which the count of days kept beside the file follows.
  */
-async function editLog<T>(task: (own: DbConnection) => Promise<T>): Promise<T> {
+async function editLog<T>(
+  task: (own: DbConnection) => Promise<T>,
+  touched: (result: T) => readonly string[],
+): Promise<T> {
   const db = await getDb();
+  let result: T;
   try {
     await migrateSchema();
-    const result = await db.exclusive(task);
+    result = await db.exclusive(task);
     logger.info('Dados inseridos ou atualizados com sucesso!');
-    return result;
   } catch (error) {
     logger.error('Erro ao inserir ou atualizar os dados:', error);
     throw error;
   }
+  // Not waited for: the change is stored whatever becomes of the count.
+  for (const day of touched(result)) void noteDayWritten(db, day);
+  return result;
 }
+
+const dayOfEdit = (edit: DrinkEdit) => [edit.day];
 
 /** Runs a change's script, then reads the day's total back (null if that read fails). */
 async function changeDay(
@@ -202,15 +212,18 @@ export async function recordDrinks(
     insertDrinks(drinks),
     ...days.map((day) => writeDayRow(day, goal)),
   ];
-  return editLog(async (own) => {
-    await runScript(own, statements.join(';\n'));
-    // Nothing else has written since (the connection is this task's): the latest ids are these.
-    const ids = await own
-      .getAllAsync<{ id: number }>(LATEST_IDS, [drinks.length])
-      .then((rows) => rows.map((row) => row.id).reverse())
-      .catch(() => null);
-    return { ids, totals: await readTotals(own, days) };
-  });
+  return editLog(
+    async (own) => {
+      await runScript(own, statements.join(';\n'));
+      // Nothing else has written since (the connection is this task's): the latest ids are these.
+      const ids = await own
+        .getAllAsync<{ id: number }>(LATEST_IDS, [drinks.length])
+        .then((rows) => rows.map((row) => row.id).reverse())
+        .catch(() => null);
+      return { ids, totals: await readTotals(own, days) };
+    },
+    () => days,
+  );
 }
 
 /** Adds one drink (any day, any time); gives the day's new total and the undo (removing it). */
@@ -268,12 +281,12 @@ async function restoreIn(own: DbConnection, drink: Drink, goal: number): Promise
 
 /** Changes a drink's amount; gives the day's new total and the undo (the old amount). */
 export function changeDrink(id: number, ml: number, goal: number): Promise<DrinkEdit> {
-  return editLog((own) => changeIn(own, id, ml, goal));
+  return editLog((own) => changeIn(own, id, ml, goal), dayOfEdit);
 }
 
 /** Deletes a drink; gives the day's new total and the undo (the drink back, as it was). */
 export function deleteDrink(id: number, goal: number): Promise<DrinkEdit> {
-  return editLog((own) => deleteIn(own, id, goal));
+  return editLog((own) => deleteIn(own, id, goal), dayOfEdit);
 }
 
 /** Takes an edit back; gives the day's new total and how to take this back in turn. */
@@ -287,5 +300,5 @@ export function undoDrinkEdit(undo: DrinkUndo, goal: number): Promise<DrinkEdit>
       case 'change':
         return changeIn(own, undo.id, undo.ml, goal);
     }
-  });
+  }, dayOfEdit);
 }

@@ -9,7 +9,8 @@ import { loggedMessages } from '@/test/log';
 import { createTestDb, type TestDb } from '@/test/sqlite';
 
 import { setDbOpener } from './connection';
-import { initDatabase } from './database';
+import { forgetShape } from './historyShape';
+import { openHistory } from './openHistory';
 import { recordDrinks } from './drinkLog';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'before-drink-log.db');
@@ -21,7 +22,9 @@ beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gota-migration-'));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Each test is a device of its own: no count of days remembered from the one before.
+  await forgetShape();
   for (const db of opened.splice(0)) db.raw.close();
   setDbOpener(null);
   fs.rmSync(dir, { recursive: true, force: true });
@@ -34,12 +37,12 @@ function fixtureCopy(): string {
   return file;
 }
 
-/** Opens the file as the app does at start-up: a new connection, then initDatabase. */
+/** Opens the file as the app does at start-up: a new connection, then the opening steps. */
 async function startOn(file: string): Promise<TestDb> {
   const db = createTestDb(file);
   opened.push(db);
   setDbOpener(async () => db);
-  await initDatabase();
+  await openHistory();
   return db;
 }
 
@@ -134,7 +137,7 @@ describe('the drink log migration', () => {
     const rowsBefore = dayRows(db);
     db.failWhen((sql) => sql.trimStart().startsWith('INSERT INTO drinks'));
 
-    await initDatabase();
+    await openHistory();
     expect(loggedMessages('error')).toEqual(['The drink log could not be set up:']);
     expect(version(db)).toBe(0);
     expect(db.raw.prepare("SELECT name FROM sqlite_master WHERE name = 'drinks'").all()).toEqual(

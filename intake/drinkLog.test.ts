@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { setDbOpener } from '@/history/connection';
-import { initDatabase, insertOrUpdateData } from '@/history/database';
+import { insertOrUpdateData } from '@/history/database';
 import { createTestStore, type TestRecord } from '@/test/renderWithStore';
 import { loggedLines } from '@/test/log';
-import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+import { readyTestDb, type TestDb } from '@/test/sqlite';
 
 import { createIntake, FutureDayError, type Intake, type IntakeStore } from './intake';
 
@@ -16,8 +16,7 @@ let db: TestDb;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: MORNING, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  db = useFreshTestDb();
-  await initDatabase();
+  db = await readyTestDb();
 });
 
 afterEach(() => {

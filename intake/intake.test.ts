@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { initDatabase, insertOrUpdateData } from '@/history/database';
+import { insertOrUpdateData } from '@/history/database';
 import { setDbOpener } from '@/history/connection';
 import { Types } from '@/state/selector';
 import { createTestStore, type TestRecord } from '@/test/renderWithStore';
-import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+import { readyTestDb, type TestDb } from '@/test/sqlite';
 import { loggedLines } from '@/test/log';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
@@ -19,8 +19,7 @@ let db: TestDb;
 beforeEach(async () => {
   // The database answers through real promises; only the clock and intervals are faked.
   jest.useFakeTimers({ now: MORNING, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  db = useFreshTestDb();
-  await initDatabase();
+  db = await readyTestDb();
 });
 
 afterEach(() => {

@@ -3,6 +3,8 @@
 import Database from 'better-sqlite3';
 
 import { setDbOpener, type DbConnection, type SqlParam } from '@/history/connection';
+import { initDatabase } from '@/history/database';
+import { migrateSchema } from '@/history/migrations';
 
 export type TestDb = DbConnection & {
   raw: Database.Database;
@@ -80,5 +82,17 @@ export function createTestDb(filename = ':memory:'): TestDb {
 export function useFreshTestDb(): TestDb {
   const db = createTestDb();
   setDbOpener(async () => db);
+  return db;
+}
+
+/**
+ * A fresh test database readied as start-up readies the app's: the day table, then the schema's
+ * steps (the drink log). Gives it.
+ */
+export async function readyTestDb(): Promise<TestDb> {
+  const db = createTestDb();
+  setDbOpener(async () => db);
+  await initDatabase();
+  await migrateSchema();
   return db;
 }

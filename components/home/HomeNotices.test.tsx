@@ -4,10 +4,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { DrinkDialog } from '@/components/dialogs/DrinkDialog';
-import { initDatabase } from '@/history/database';
 import { setupTestI18n } from '@/test/i18n';
 import { createTestStore, renderRouterWithStore } from '@/test/renderWithStore';
-import { useFreshTestDb, type TestDb } from '@/test/sqlite';
+import { readyTestDb, type TestDb } from '@/test/sqlite';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -15,8 +14,7 @@ let db: TestDb;
 
 beforeEach(async () => {
   setupTestI18n('en-US');
-  db = useFreshTestDb();
-  await initDatabase();
+  db = await readyTestDb();
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
 });
 
