@@ -83,7 +83,7 @@ function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: num
         {DRINK_AMOUNTS.map((amount) => (
           <AmountButton key={amount} amount={amount} onPress={onDrink} />
         ))}
-        <OtherAmount onAmount={drink} />
+        <OtherAmount onAmount={onDrink} />
       </View>
       <View style={[styles.mascotBox, { height: scaled(MASCOT_BOX_HEIGHT, scale) }]}>
         <Image
