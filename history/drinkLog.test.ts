@@ -13,8 +13,10 @@ import {
   changeDrink,
   deleteDrink,
   DrinkNotFoundError,
+  isDayKey,
   listDrinks,
   recordDrinks,
+  sqlText,
   undoDrinkEdit,
   type DrinkUndo,
 } from './drinkLog';
@@ -288,11 +290,81 @@ describe('editing the drink log', () => {
     expect(dayRows()).toEqual([[TODAY, 400, 20]]);
   });
 
-  it('keeps quotes in a stored text as they are', async () => {
-    const odd = "2026-03-07' OR '1'='1";
-    await recordDrinks([drinkAt(odd, 100, "08:00'); DROP TABLE drinks; --")], GOAL);
-    expect(drinkRows()).toEqual([[odd, 100, "08:00'); DROP TABLE drinks; --"]]);
-    expect(dayRows()).toEqual([[odd, 100, 5]]);
+  describe('values written into the scripts', () => {
+    const DROP = "'); DROP TABLE drinks; --";
+    const hostile = {
+      day: [
+        "2026-03-07' OR '1'='1",
+        `2026-03-07${DROP}`,
+        '2026-03-07\0',
+        '2026-02-30',
+        '2026-13-01',
+        '07/03/2026',
+        ' 2026-03-07',
+        '2026-03-07\n',
+        '',
+      ],
+      time: [DROP, "08:00'", '08:00\0', '24:00', '8:00', '08:60', '08:00:00'],
+      createdAt: [DROP, 'yesterday', '2026-03-07T12:00:00.000Z\0', '2026-03-07 12:00'],
+    } as const;
+    const cases = Object.entries(hostile).flatMap(([field, values]) =>
+      values.map((value) => [field, value] as const),
+    );
+
+    const tablesIntact = () => {
+      const tables = db.raw
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .all()
+        .map((row) => (row as { name: string }).name);
+      expect(tables).toEqual(expect.arrayContaining(['Historico', 'drinks']));
+      expect({ drinks: drinkRows(), days: dayRows() }).toEqual({
+        drinks: [[TODAY, 500, '08:00']],
+        days: [[TODAY, 500, 25]],
+      });
+    };
+
+    it.each(cases)('refuses a %s of %j, and both tables stay as they were', async (field, value) => {
+      const [id] = idsOf(await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL));
+      const drink = { ...drinkAt(TODAY, 200, '09:00'), [field]: value };
+      await expect(recordDrinks([drink], GOAL)).rejects.toThrow(RangeError);
+      await expect(addDrink(drink, GOAL)).rejects.toThrow(RangeError);
+      // A drink taken back with such a value (its undo) is refused too.
+      await expect(
+        undoDrinkEdit({ kind: 'restore', drink: { ...drink, id: id + 1 } }, GOAL),
+      ).rejects.toThrow(RangeError);
+      tablesIntact();
+    });
+
+    it.each([0, -2000, NaN, Infinity])('refuses a daily goal of %p', async (goal) => {
+      await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL);
+      await expect(recordDrinks([drinkAt(TODAY, 200, '09:00')], goal)).rejects.toThrow(RangeError);
+      tablesIntact();
+    });
+
+    it.each(["it's", "''", DROP, "'; DELETE FROM Historico; SELECT '", 'ação ☕', '\\', '\n'])(
+      'quotes %j so that SQLite reads it back as it is',
+      (text) => {
+        const row = db.raw.prepare(`SELECT ${sqlText(text)} AS value`).get() as { value: string };
+        expect(row.value).toBe(text);
+      },
+    );
+
+    it('refuses a text with a NUL, which SQLite would cut short', () => {
+      expect(() => sqlText('08:00\0; DROP TABLE drinks')).toThrow(RangeError);
+    });
+
+    it.each([
+      ['2024-02-29', true],
+      ['2026-02-29', false],
+      ['2026-12-31', true],
+      ['0001-01-01', true],
+      ['2026-04-31', false],
+      ['2026-00-10', false],
+      [20260307, false],
+      [null, false],
+    ])('takes %p as a day key: %p', (day, expected) => {
+      expect(isDayKey(day)).toBe(expected);
+    });
   });
 
   it('keeps other statements out of a transaction while it runs', async () => {

@@ -6,9 +6,9 @@
 // call is a round trip to SQLite's worker, which waits on the page's main thread, so a change of
 // five parameterised statements took about 300 ms to be stored while the home screen animated,
 // and a reload in that time lost it; the script is stored in one trip, as the single statement of
-// a day-row write was before. Its values are written into its text by `sqlInteger` and `sqlText`,
-// which take only whole numbers and texts without a NUL, quoted as SQLite reads them. Reads keep
-// their parameters.
+// a day-row write was before. Its values are written into its text only through the `sql…`
+// writers below, which refuse anything but whole numbers, day keys, clock times and timestamps in
+// their own formats, quoted as SQLite reads them. Reads keep their parameters.
 import { logger } from '@/logger';
 
 import { getDb, runScript, type DbConnection } from './connection';
@@ -61,17 +61,52 @@ function sqlInteger(value: number): string {
   return String(value);
 }
 
-/** A number written into a statement's text. */
-function sqlNumber(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`Not a number: ${value}`);
+/** A daily goal written into a statement's text: a number above 0 (the percentage divides by it). */
+function sqlGoal(value: number): string {
+  if (!Number.isFinite(value) || value <= 0) throw new RangeError(`Not a daily goal: ${value}`);
   return String(value);
 }
 
 /** A text (or none) written into a statement's text, in quotes, its own quotes doubled. */
-function sqlText(value: string | null): string {
+export function sqlText(value: string | null): string {
   if (value === null) return 'NULL';
   if (value.includes('\0')) throw new RangeError('A text with a NUL character');
   return `'${value.replaceAll("'", "''")}'`;
+}
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+// As Date.prototype.toISOString writes it.
+const TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** Whether `day` is a day key (YYYY-MM-DD) of a day the calendar has (no 2026-02-30). */
+export function isDayKey(day: unknown): day is string {
+  const match = typeof day === 'string' ? DAY_KEY.exec(day) : null;
+  if (!match) return false;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const utc = new Date(Date.UTC(2000, month - 1, date));
+  utc.setUTCFullYear(year);
+  return utc.getUTCMonth() === month - 1 && utc.getUTCDate() === date;
+}
+
+/** A day key written into a statement's text. */
+function sqlDay(day: string): string {
+  if (!isDayKey(day)) throw new RangeError(`Not a day key: ${JSON.stringify(day)}`);
+  return sqlText(day);
+}
+
+/** A clock time (HH:MM), or none for a carried-over total, written into a statement's text. */
+function sqlClock(time: string | null): string {
+  if (time !== null && !CLOCK_TIME.test(time))
+    throw new RangeError(`Not a clock time: ${JSON.stringify(time)}`);
+  return sqlText(time);
+}
+
+/** When a drink was recorded (ISO 8601, UTC), or none, written into a statement's text. */
+function sqlTimestamp(stamp: string | null): string {
+  if (stamp !== null && !(TIMESTAMP.test(stamp) && !Number.isNaN(Date.parse(stamp))))
+    throw new RangeError(`Not a timestamp: ${JSON.stringify(stamp)}`);
+  return sqlText(stamp);
 }
 
 function checkAmount(ml: number): void {
@@ -85,7 +120,7 @@ function checkAmount(ml: number): void {
  * losing its total at the first change. Only a row total the app itself could have written counts.
  */
 function carryUnlogged(day: string, known = 0): string {
-  const d = sqlText(day);
+  const d = sqlDay(day);
   return `INSERT INTO drinks (day, ml, time, created_at)
     SELECT day, base - logged, NULL, NULL FROM (
       SELECT ${d} AS day,
@@ -102,9 +137,9 @@ function carryUnlogged(day: string, known = 0): string {
  * percentage whole (700 of 1250 is 56, stored as an integer), as the intake's own write does.
  */
 function writeDayRow(day: string, goal: number): string {
-  const d = sqlText(day);
+  const d = sqlDay(day);
   return `INSERT INTO Historico (Data, Quantidade, Porcentagem)
-    SELECT day, total, total * 100.0 / ${sqlNumber(goal)} FROM (
+    SELECT day, total, total * 100.0 / ${sqlGoal(goal)} FROM (
       SELECT ${d} AS day, COALESCE(SUM(ml), 0) AS total FROM drinks WHERE day = ${d}
     ) WHERE true
     ON CONFLICT(Data) DO UPDATE SET Quantidade = excluded.Quantidade, Porcentagem = excluded.Porcentagem`;
@@ -113,8 +148,13 @@ function writeDayRow(day: string, goal: number): string {
 function insertDrinks(drinks: readonly NewDrink[]): string {
   const rows = drinks.map((drink) => {
     checkAmount(drink.ml);
-    const values = [sqlText(drink.day), sqlInteger(drink.ml), sqlText(drink.time)];
-    return `(${[...values, sqlText(drink.createdAt)].join(', ')})`;
+    const values = [
+      sqlDay(drink.day),
+      sqlInteger(drink.ml),
+      sqlClock(drink.time),
+      sqlTimestamp(drink.createdAt),
+    ];
+    return `(${values.join(', ')})`;
   });
   return `INSERT INTO drinks (day, ml, time, created_at) VALUES ${rows.join(', ')}`;
 }
@@ -265,10 +305,10 @@ async function restoreIn(own: DbConnection, drink: Drink, goal: number): Promise
   checkAmount(drink.ml);
   const values = [
     sqlInteger(drink.id),
-    sqlText(drink.day),
+    sqlDay(drink.day),
     sqlInteger(drink.ml),
-    sqlText(drink.time),
-    sqlText(drink.createdAt),
+    sqlClock(drink.time),
+    sqlTimestamp(drink.createdAt),
   ];
   // Ids are never handed out twice (AUTOINCREMENT), so the drink gets its own back.
   const total = await changeDay(own, drink.day, [
