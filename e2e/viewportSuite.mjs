@@ -110,9 +110,24 @@ function checkViewport(browser, viewport) {
     await press(page, 'drink-button');
     await page.getByTestId('drink-dialog').waitFor(WAIT);
     await check(page, faults, 'drink dialog', { scopes: ['[data-testid="drink-dialog"]'] });
+    await press(page, 'other-amount-button');
+    await page.getByTestId('other-amount-input').waitFor(WAIT);
+    await check(page, faults, 'drink dialog (other amount)', {
+      scopes: ['[data-testid="drink-dialog"]'],
+    });
     await press(page, 'amount-300');
     await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('percent-text').getByText('14%', { exact: true }).waitFor(WAIT);
+    // The undo bar stays while its button has the focus, for as long as the check takes.
+    await page.getByTestId('undo-button').focus();
+    await check(page, faults, 'home with the undo bar', {
+      scopes: [TABS],
+      inView: viewport.figuresInView
+        ? ['drink-button', 'undo-button', 'percent-text', 'amount-line']
+        : ['drink-button'],
+    });
+    await page.evaluate(() => document.activeElement?.blur());
+    await page.getByTestId('undo-bar').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="typewriter-text"]')?.textContent.length > 0,
       null,
@@ -128,9 +143,26 @@ function checkViewport(browser, viewport) {
     await press(page, 'tip-close');
     await page.getByTestId('tip-dialog').waitFor({ state: 'detached', ...WAIT });
 
+    await press(page, 'today-drinks-button');
+    await page.getByTestId('drink-0').waitFor(WAIT);
+    await check(page, faults, "today's drinks", { scopes: ['[data-testid="day-drinks"]'] });
+    await press(page, 'drink-0-change');
+    await page.getByTestId('drink-0-amount-input').waitFor(WAIT);
+    await check(page, faults, "today's drinks (changing one)", {
+      scopes: ['[data-testid="day-drinks"]'],
+    });
+    await press(page, 'day-drinks-close');
+    await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
+
     await press(page, 'tab-history');
     await page.getByTestId('history-cup-6').waitFor(WAIT);
     await check(page, faults, 'history week', { scopes: [TABS] });
+    // Sunday, an earlier day of the week (the morning is a Wednesday's).
+    await press(page, 'history-cup-0-button');
+    await page.getByTestId('day-drinks-empty').waitFor(WAIT);
+    await check(page, faults, 'an earlier day', { scopes: ['[data-testid="day-drinks"]'] });
+    await press(page, 'day-drinks-close');
+    await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
     await press(page, 'history-mode-annual');
     await page.getByTestId('history-total').waitFor(WAIT);
     await check(page, faults, 'history year', { scopes: [TABS] });

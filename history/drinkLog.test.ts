@@ -323,17 +323,20 @@ describe('editing the drink log', () => {
       });
     };
 
-    it.each(cases)('refuses a %s of %j, and both tables stay as they were', async (field, value) => {
-      const [id] = idsOf(await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL));
-      const drink = { ...drinkAt(TODAY, 200, '09:00'), [field]: value };
-      await expect(recordDrinks([drink], GOAL)).rejects.toThrow(RangeError);
-      await expect(addDrink(drink, GOAL)).rejects.toThrow(RangeError);
-      // A drink taken back with such a value (its undo) is refused too.
-      await expect(
-        undoDrinkEdit({ kind: 'restore', drink: { ...drink, id: id + 1 } }, GOAL),
-      ).rejects.toThrow(RangeError);
-      tablesIntact();
-    });
+    it.each(cases)(
+      'refuses a %s of %j, and both tables stay as they were',
+      async (field, value) => {
+        const [id] = idsOf(await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL));
+        const drink = { ...drinkAt(TODAY, 200, '09:00'), [field]: value };
+        await expect(recordDrinks([drink], GOAL)).rejects.toThrow(RangeError);
+        await expect(addDrink(drink, GOAL)).rejects.toThrow(RangeError);
+        // A drink taken back with such a value (its undo) is refused too.
+        await expect(
+          undoDrinkEdit({ kind: 'restore', drink: { ...drink, id: id + 1 } }, GOAL),
+        ).rejects.toThrow(RangeError);
+        tablesIntact();
+      },
+    );
 
     it.each([0, -2000, NaN, Infinity])('refuses a daily goal of %p', async (goal) => {
       await recordDrinks([drinkAt(TODAY, 500, '08:00')], GOAL);
