@@ -14,6 +14,7 @@ import {
   WAIT,
   waitForTabs,
 } from './helpers.mjs';
+import { checkScreen } from './layoutCheck.mjs';
 
 const GOAL = RETURNING_USER.dailyAmount;
 
@@ -84,15 +85,19 @@ async function reloadHome(page) {
 describe('a save the storage refuses', () => {
   const browser = useBrowser();
 
-  for (const [size, viewport] of [
+  // At 200 % zoom the home screen scrolls above the drink button, and the figures may be out of
+  // view: the layout check then proves them reachable by scrolling.
+  for (const [size, viewport, deviceScaleFactor = 1, figuresInView = true] of [
     ['phone', { width: 390, height: 844 }],
     ['small phone', { width: 320, height: 568 }],
+    ['phone on its side', { width: 844, height: 390 }],
+    ['phone at 200 % zoom', { width: 195, height: 422 }, 2, false],
     ['desktop', { width: 1280, height: 800 }],
   ]) {
     it(`is told at once after the quota is reached, and saved on "Try again" (${size})`, async () => {
       const { page } = await browser.openApp({
         persisted: RETURNING_USER,
-        contextOptions: { viewport },
+        contextOptions: { viewport, deviceScaleFactor },
       });
       await waitForTabs(page);
       await drink(page, 300);
@@ -107,9 +112,21 @@ describe('a save the storage refuses', () => {
       // Told politely, and shown over the cup: the figures and the drink button stay free to use.
       await expectTold(told, 'This drink could not be saved. Try again');
       await expectTold(told, '200 ml added · Undo');
-      for (const id of ['drink-button', 'today-drinks-button', 'save-retry', 'undo-button']) {
+      const inView = ['drink-button', 'save-retry', 'undo-button'];
+      if (figuresInView) inView.push('today-drinks-button', 'unsaved-mark');
+      for (const id of inView) {
         assert.equal(await reachable(page, id), true, `${id} can be pressed`);
       }
+      // Both bars fit the screen as every screen must; the undo bar stays while focused.
+      await page.getByTestId('undo-button').focus();
+      assert.deepEqual(
+        await checkScreen(page, {
+          scopes: ['body'],
+          inView,
+        }),
+        [],
+      );
+      await page.getByTestId('undo-button').blur();
 
       // Still full: the retry fails and says so again.
       await page.getByTestId('save-retry').click();

@@ -26,6 +26,8 @@ import { dayToShow, longDayName, shiftDay } from './dayKeys';
 import { DrinkEntry } from './DrinkEntry';
 
 const UNDO_MS = 5000;
+// The close button is a 55-high pill: a larger label would outgrow it.
+const CLOSE_LABEL_MAX_SCALE = 1.8;
 const TITLE_ID = 'day-drinks-title';
 
 type LastEdit = { undo: DrinkUndo; message: TextKey; until: number };
@@ -161,27 +163,30 @@ export function DayDrinks() {
             testID="day-drinks-title"
             a11y={{ ...heading(1), nativeID: TITLE_ID }}
           />
+          {/* Where the day's name and the two buttons do not fit on one line, they go under it. */}
           <View style={styles.dayRow}>
-            <DayButton
-              label={lookup.text('drinks.previous_day')}
-              glyph="‹"
-              onPress={() => openDay(shiftDay(day, -1))}
-              disabled={false}
-              testID="day-previous"
-            />
             <CommonText
               text={dayName}
               style={styles.dayName}
               font={FontType.Baloo2Bold}
               testID="day-drinks-day"
             />
-            <DayButton
-              label={lookup.text('drinks.next_day')}
-              glyph="›"
-              onPress={() => openDay(shiftDay(day, 1))}
-              disabled={isToday}
-              testID="day-next"
-            />
+            <View style={styles.dayButtons}>
+              <DayButton
+                label={lookup.text('drinks.previous_day')}
+                glyph="‹"
+                onPress={() => openDay(shiftDay(day, -1))}
+                disabled={false}
+                testID="day-previous"
+              />
+              <DayButton
+                label={lookup.text('drinks.next_day')}
+                glyph="›"
+                onPress={() => openDay(shiftDay(day, 1))}
+                disabled={isToday}
+                testID="day-next"
+              />
+            </View>
           </View>
           {total !== null ? (
             <CommonText
@@ -257,6 +262,7 @@ export function DayDrinks() {
               text={lookup.text('modal.close')}
               style={styles.closeLabel}
               font={FontType.Baloo2Bold}
+              maxFontSizeMultiplier={CLOSE_LABEL_MAX_SCALE}
             />
           </Pressable>
         </ScrollView>
@@ -275,8 +281,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   title: { fontSize: 28, color: '#01426a', textAlign: 'left' },
-  dayRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dayName: { flex: 1, fontSize: 16, color: '#01426a' },
+  dayRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 4,
+  },
+  dayName: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: '#01426a', textAlign: 'left' },
+  dayButtons: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
   dayButton: {
     width: 44,
     height: 44,
@@ -291,6 +305,7 @@ const styles = StyleSheet.create({
   total: { fontSize: 18, color: '#01426a', textAlign: 'left', marginTop: 8 },
   problem: { fontSize: 16, color: '#9b1c1c', textAlign: 'left', marginTop: 8 },
   empty: { fontSize: 16, color: '#4a6b80', textAlign: 'left', marginTop: 8 },
-  close: { alignSelf: 'center', marginTop: 24 },
+  // Narrower than the pill only where the screen is.
+  close: { alignSelf: 'center', maxWidth: '100%', marginTop: 24 },
   closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
 });

@@ -20,12 +20,13 @@ function barFor(drink: SaveStatus['lastDrink'], now = 0): Shown | null {
 }
 
 /**
- * Over the foot of the cup: that a drink could not be saved (until it is), and the latest drink
- * with its undo for a few seconds. Laid over the picture, so nothing moves when a bar comes and
- * neither the figures nor the drink button are ever covered. A screen reader hears each bar as it
- * comes, politely, and reaches its button in the order of the screen.
+ * That a drink could not be saved (until it is), and the latest drink with its undo for a few
+ * seconds. `over`: laid over the foot of the cup, so nothing moves when a bar comes and neither
+ * the figures nor the drink button are ever covered; else in the flow, above the drink button
+ * that a scrolling screen keeps in view. A screen reader hears each bar as it comes, politely,
+ * and reaches its button in the order of the screen.
  */
-export function HomeNotices() {
+export function HomeNotices({ over }: { over: boolean }) {
   const lookup = useLookup();
   const { unsaved, lastDrink, failures } = useSaveStatus();
   const log = useDrinkLog();
@@ -75,7 +76,10 @@ export function HomeNotices() {
   );
 
   return (
-    <View style={styles.slot} testID="home-notices">
+    <View
+      style={over ? styles.over : [styles.inFlow, (unsaved || undo) && styles.inFlowShown]}
+      testID="home-notices"
+    >
       {unsaved ? (
         <NoticeBar
           // A new element for each failure, so that the bar is drawn anew.
@@ -114,7 +118,7 @@ export function HomeNotices() {
 }
 
 const styles = StyleSheet.create({
-  slot: {
+  over: {
     position: 'absolute',
     left: 8,
     right: 8,
@@ -124,4 +128,6 @@ const styles = StyleSheet.create({
     // Only the bars take presses; the cup around them stays as it is.
     pointerEvents: 'box-none',
   },
+  inFlow: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 8 },
+  inFlowShown: { marginBottom: 6 },
 });

@@ -137,7 +137,9 @@ export function HomeScreen() {
       <AdMobFooter color="transparent" unitId={buildSettings.bannerUnitId} />
     </View>
   );
-  // The undo and failed-save bars lie over the foot of the cup: nothing moves when they come.
+  // The undo and failed-save bars lie over the foot of the cup, where it is in view; on a screen
+  // that scrolls it may not be, and they go above the drink button kept below.
+  const scrolls = layout.kind === 'scroll';
   const picture = (
     <View style={styles.picture}>
       <Picture layout={layout}>
@@ -149,7 +151,7 @@ export function HomeScreen() {
           label={fillText(lookup.text('a11y.cup'), { percent })}
         />
       </Picture>
-      <HomeNotices />
+      {scrolls ? null : <HomeNotices over />}
     </View>
   );
   const todayFigures = (
@@ -206,7 +208,12 @@ export function HomeScreen() {
           </>
         )}
       </ScrollView>
-      {layout.kind === 'scroll' ? <View style={styles.footer}>{drinkButton}</View> : null}
+      {scrolls ? (
+        <View style={styles.footer}>
+          <HomeNotices over={false} />
+          {drinkButton}
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -80,14 +80,6 @@ const styles = StyleSheet.create({
   percent: { fontSize: 60, color: '#01426a', textAlign: 'center' },
   amountButton: { marginTop: -18, alignItems: 'center' },
   amount: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  // In the margin under the line, so that the mark moves nothing when it comes and goes.
-  unsaved: {
-    position: 'absolute',
-    top: '100%',
-    width: 240,
-    fontSize: 14,
-    lineHeight: 18,
-    color: '#9b1c1c',
-    textAlign: 'center',
-  },
+  // In the flow: the screen's layout gives the figures the room they take with it.
+  unsaved: { fontSize: 14, lineHeight: 18, color: '#9b1c1c', textAlign: 'center' },
 });
