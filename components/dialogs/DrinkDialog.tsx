@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
@@ -7,20 +7,18 @@ import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
-import { pillButton } from '@/components/ui/pillButton';
 import { useLookup } from '@/i18n';
 import { useRecordDrink } from '@/intake';
 
 import { AmountButton } from './AmountButton';
 import { useCloseDialog } from './closeDialog';
 import { OtherAmount } from './OtherAmount';
+import { PillCloseButton } from './PillCloseButton';
 
 const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 const TITLE_ID = 'drink-dialog-title';
 const MASCOT_BOX_HEIGHT = 150;
 const MASCOT_SIZE = 120;
-// The close button is a 55-high pill: a larger label would outgrow it.
-const CLOSE_LABEL_MAX_SCALE = 1.8;
 
 /** The drink dialog: one tap on an amount (or Add under "Other amount") records it and closes. */
 export function DrinkDialog() {
@@ -50,19 +48,12 @@ export function DrinkDialog() {
       {/* Short screens draw the mascot smaller, and scroll when that is not enough. */}
       <FittedScroll centred>
         <DrinkChoices title={lookup.text('modal.choose_quantity')} onDrink={drink} />
-        <Pressable
-          style={[pillButton, styles.closeButton]}
+        <PillCloseButton
+          label={lookup.text('modal.close')}
           onPress={() => close()}
-          accessibilityRole="button"
           testID="modal-close"
-        >
-          <CommonText
-            text={lookup.text('modal.close')}
-            style={styles.closeLabel}
-            font={FontType.Baloo2Bold}
-            maxFontSizeMultiplier={CLOSE_LABEL_MAX_SCALE}
-          />
-        </Pressable>
+          style={styles.closeButton}
+        />
       </FittedScroll>
     </View>
   );
@@ -103,5 +94,4 @@ const styles = StyleSheet.create({
   mascotBox: { width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' },
   // Narrower than 250 only where the screen is.
   closeButton: { maxWidth: '90%' },
-  closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
 });

@@ -8,9 +8,9 @@ import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { useCloseDialog } from '@/components/dialogs/closeDialog';
+import { PillCloseButton } from '@/components/dialogs/PillCloseButton';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { NoticeBar } from '@/components/ui/NoticeBar';
-import { pillButton } from '@/components/ui/pillButton';
 import { fillText, useLookup, type TextKey } from '@/i18n';
 import {
   clockTimeOf,
@@ -26,8 +26,6 @@ import { dayToShow, longDayName, shiftDay } from './dayKeys';
 import { DrinkEntry } from './DrinkEntry';
 
 const UNDO_MS = 5000;
-// The close button is a 55-high pill: a larger label would outgrow it.
-const CLOSE_LABEL_MAX_SCALE = 1.8;
 const TITLE_ID = 'day-drinks-title';
 
 type LastEdit = { undo: DrinkUndo; message: TextKey; until: number };
@@ -252,19 +250,12 @@ export function DayDrinks() {
             onAdd={(ml, time) => edit(() => log.addDrinkTo(day, ml, time), 'drinks.add_drink')}
           />
 
-          <Pressable
-            style={[pillButton, styles.close]}
+          <PillCloseButton
+            label={lookup.text('modal.close')}
             onPress={() => close()}
-            accessibilityRole="button"
             testID="day-drinks-close"
-          >
-            <CommonText
-              text={lookup.text('modal.close')}
-              style={styles.closeLabel}
-              font={FontType.Baloo2Bold}
-              maxFontSizeMultiplier={CLOSE_LABEL_MAX_SCALE}
-            />
-          </Pressable>
+            style={styles.close}
+          />
         </ScrollView>
       </View>
     </SafeAreaView>
@@ -307,5 +298,4 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, color: '#4a6b80', textAlign: 'left', marginTop: 8 },
   // Narrower than the pill only where the screen is.
   close: { alignSelf: 'center', maxWidth: '100%', marginTop: 24 },
-  closeLabel: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
 });
