@@ -9,12 +9,11 @@
 import os from 'os';
 
 import { setDbOpener } from '@/history/connection';
-import { initDatabase } from '@/history/database';
 import { localDayKey, localDaysBefore } from '@/history/localCalendar';
 import { getInfosDoAnoAtual } from '@/history/stats';
 import { referenceYearStats, runSixStatements } from '@/history/statsReference';
 import { setupTestI18n } from '@/test/i18n';
-import { createTestDb, type TestDb } from '@/test/sqlite';
+import { createTestDb, readyTestDb, type TestDb } from '@/test/sqlite';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 21 : 101;
@@ -144,9 +143,8 @@ it('year statistics against the six statements', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const results = [];
   for (const { name, fill } of CASES) {
-    const db = createTestDb();
-    setDbOpener(async () => db);
-    await initDatabase();
+    // As start-up leaves it: the day table and the drink log.
+    const db = await readyTestDb();
     const rows = fill(db);
     const timing = await compare(getInfosDoAnoAtual, [
       () => runSixStatements(db),
