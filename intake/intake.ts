@@ -104,6 +104,11 @@ export type Intake = {
   deleteDrink(drink: LoggedDrink): Promise<DrinkUndo | null>;
   /** Takes back what `addDrinkTo`, `changeDrink` or `deleteDrink` did. */
   undoEdit(undo: DrinkUndo): Promise<void>;
+  /**
+   * A day's whole total: today's held total when it is known, else the stored total and the drinks
+   * held for the day, read in turn after the writes before it; null when it cannot be read.
+   */
+  dayTotal(day: string): Promise<number | null>;
 };
 
 /** Runs jobs one at a time in the order given; a job given while none runs starts at once. */
@@ -386,9 +391,21 @@ export function createIntake(store: IntakeStore): Intake {
     return inTurn(async () => applyEdit(await undoDrinkEdit(undo, goal())));
   }
 
+  function dayTotal(day: string): Promise<number | null> {
+    const heldTotal = record().currentAmount;
+    if (day === held.day && heldTotal !== null && !held.storedTotalUnknown && !held.loading) {
+      return Promise.resolve(heldTotal);
+    }
+    return inTurn(async () => {
+      const stored = await readDayTotal(day).catch(() => null);
+      return stored === null ? null : stored + heldOn(day);
+    });
+  }
+
   return {
     loadToday,
     adicionaAgua,
+    dayTotal,
     watchDayChange,
     retrySave: () => inTurn(writeHeldDrinks),
     undoDrink,

@@ -12,6 +12,36 @@ export type DailyReminder = {
   minute: number;
 };
 
+/** One reminder for one moment, for the days whose reminders stop once the goal is met. */
+export type DatedReminder = {
+  /** Names the moment (see `datedReminderId`): the same moment keeps its id across runs. */
+  id: string;
+  title: string;
+  body: string;
+  /** The moment it rings, in ms since the epoch. */
+  at: number;
+};
+
+/** A dated reminder still to ring, as the service holds it. */
+export type PendingReminder = { id: string; body: string };
+
+/** The user's answer to a reminder: a plain tap, or its "+250 ml" action. */
+export type ReminderResponse = {
+  /** The same for every sighting of one answer (an event and the launch record, a replay). */
+  key: string;
+  drink: boolean;
+};
+
+const DATED_PREFIX = 'gota-at-';
+
+export function datedReminderId(at: number): string {
+  return `${DATED_PREFIX}${at}`;
+}
+
+export function isDatedReminderId(id: string): boolean {
+  return id.startsWith(DATED_PREFIX);
+}
+
 export type NotificationService = {
   /** How a reminder arriving while the app is open is shown. */
   setForegroundPolicy(): void;
@@ -19,7 +49,9 @@ export type NotificationService = {
    * Called whenever the user taps one of the app's notifications, and once for the tap that
    * opened the app when it was not running.
    */
-  onResponse(callback: () => void): void;
+  onResponse(callback: (response: ReminderResponse) => void): void;
+  /** Labels the drink action every reminder carries, in the language of the run. */
+  setDrinkAction(label: string): Promise<void>;
   /** Removes every delivered notification of the app from the tray. */
   dismissAll(): Promise<void>;
   /** Drops every notification the app has scheduled. */
@@ -30,4 +62,10 @@ export type NotificationService = {
   requestPermission(channelName: string): Promise<PermissionAnswer>;
   /** Schedules one notification repeating every day at hour:minute local time. */
   scheduleDaily(reminder: DailyReminder): Promise<void>;
+  /** Schedules one reminder for one moment. */
+  scheduleAt(reminder: DatedReminder): Promise<void>;
+  /** The dated reminders still to ring. */
+  pendingDated(): Promise<PendingReminder[]>;
+  /** Drops one scheduled reminder. */
+  cancel(id: string): Promise<void>;
 };

@@ -5,12 +5,17 @@
 // zone or offset or on another phone (followClock). Turning the switch off cancels them all.
 // Changes of the wake-up or sleep time alone reschedule nothing. Whenever a run finds permission
 // refused, reminders are stored off and the refusal is told (permissionNotice.ts).
+// With the pause once the goal is met, every run schedules dated reminders instead of daily ones,
+// and they are brought up to date (refreshPause) whenever today's total or the goal changes, at
+// start, at each return to the app and from the background task.
 import type { AppStore, SelectorState } from '@/state';
 import { Creators } from '@/state';
 
+import { daysThatCanPause } from './dayPlan';
 import { createPermissionNotice, type PermissionNotice } from './permissionNotice';
 import {
   inScheduleOrder,
+  type PauseState,
   type ReminderWindow,
   type ScheduleOutcome,
   type ScheduleSteps,
@@ -45,13 +50,27 @@ export type ReminderSwitch = {
    * scheduled under another time zone or UTC offset, or on another phone.
    */
   followClock(): Promise<void>;
+  /**
+   * The pause once the goal is met: stored at once, then, while reminders are wanted, scheduled
+   * again as dated reminders (on) or daily ones (off).
+   */
+  setPauseWhenGoalMet(enabled: boolean): Promise<void>;
+  /**
+   * With the pause on, brings the dated reminders up to date with the day's total and the clock,
+   * without asking for permission; does nothing with the pause off.
+   */
+  refreshPause(): Promise<void>;
   /** What the screens say about a refused permission. */
   permission: PermissionNotice;
 };
 
+/** A day's whole total in ml as the intake knows it, or null when it cannot be read. */
+export type DayTotals = (day: string) => Promise<number | null>;
+
 /** The reminder switch of one store, made once beside it. */
 export function createReminderSwitch(
   store: Pick<AppStore, 'getState' | 'dispatch'>,
+  dayTotal: DayTotals = async () => null,
 ): ReminderSwitch {
   // The latest flip while its scheduling or cancelling still runs: the position is stored only
   // afterwards, and an interval change meanwhile must follow the flip.
@@ -61,9 +80,20 @@ export function createReminderSwitch(
   const record = () => store.getState().selector;
   const remindersWanted = () => inFlight.flip?.enabled ?? record().enableNotifications;
 
+  /** With the pause on, the waking days whose total has reached the goal; null with it off. */
+  async function pauseState(): Promise<PauseState | null> {
+    if (!record().pauseWhenGoalMet) return null;
+    const metDays = new Set<string>();
+    for (const day of daysThatCanPause(new Date())) {
+      const total = await dayTotal(day).catch(() => null);
+      if (total !== null && total >= record().dailyAmount) metDays.add(day);
+    }
+    return { metDays };
+  }
+
   /** Schedules the reminders from the record as it stands now, inside the schedule's order. */
-  const scheduleNotificationAsync = ({ schedule }: ScheduleSteps) =>
-    schedule(reminderWindowOf(record()));
+  const scheduleNotificationAsync = async ({ schedule }: ScheduleSteps) =>
+    schedule(reminderWindowOf(record()), await pauseState());
 
   function storePosition(enabled: boolean): void {
     if (record().enableNotifications !== enabled) {
@@ -129,7 +159,9 @@ export function createReminderSwitch(
 
     scheduleForWelcome(reminderWindow) {
       return inScheduleOrder(async (steps) => {
-        await settle(await steps.schedule(reminderWindow), steps, { tell: true });
+        await settle(await steps.schedule(reminderWindow, await pauseState()), steps, {
+          tell: true,
+        });
       });
     },
 
@@ -141,8 +173,31 @@ export function createReminderSwitch(
         }
         // Until the welcome flow ends, its finish is what schedules.
         if (record().showBoasVindas || !remindersWanted()) return;
-        if (await steps.scheduledUnderThisClock()) return;
+        if (await steps.scheduledUnderThisClock()) {
+          // The days ahead move on with the calendar.
+          const pause = await pauseState();
+          if (pause) await steps.refreshDated(reminderWindowOf(record()), pause);
+          return;
+        }
         await settle(await scheduleNotificationAsync(steps), steps, { tell: true });
+      });
+    },
+
+    async setPauseWhenGoalMet(enabled) {
+      if (record().pauseWhenGoalMet !== enabled) {
+        store.dispatch(Creators.addPauseWhenGoalMet(enabled));
+      }
+      await inScheduleOrder(async (steps) => {
+        if (record().showBoasVindas || !remindersWanted()) return;
+        await settle(await scheduleNotificationAsync(steps), steps, { tell: false });
+      });
+    },
+
+    refreshPause() {
+      return inScheduleOrder(async (steps) => {
+        if (record().showBoasVindas || !remindersWanted()) return;
+        const pause = await pauseState();
+        if (pause) await steps.refreshDated(reminderWindowOf(record()), pause);
       });
     },
 

@@ -4,7 +4,10 @@ export {
   cancelAllScheduledNotificationsAsync,
   initReminders,
   scheduleRecurringNotifications,
+  type DrinkFromReminder,
 } from './scheduler';
+export { defineReminderRefresh } from './backgroundRefresh';
+export { followGoalProgress } from './goalWatch';
 export { createReminderSwitch, reminderWindowOf, type ReminderSwitch } from './fromRecord';
 export { followDeviceClock } from './clockWatch';
 export {

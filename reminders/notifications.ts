@@ -2,9 +2,19 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { NotificationService, PermissionAnswer } from './NotificationService';
+import {
+  isDatedReminderId,
+  type NotificationService,
+  type PermissionAnswer,
+  type ReminderResponse,
+} from './NotificationService';
 
 const REMINDER_CHANNEL_ID = 'reminders';
+/** The category every reminder belongs to: it carries the drink action. */
+const REMINDER_CATEGORY = 'reminder';
+export const DRINK_ACTION = 'drink-250';
+
+const channel = () => (Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL_ID } : {});
 
 const foregroundBehavior: Notifications.NotificationBehavior = {
   shouldShowBanner: true,
@@ -35,6 +45,19 @@ function responseKey({ actionIdentifier, notification }: Notifications.Notificat
   return `${notification.request.identifier} ${notification.date} ${actionIdentifier}`;
 }
 
+function toResponse(response: Notifications.NotificationResponse): ReminderResponse {
+  return { key: responseKey(response), drink: response.actionIdentifier === DRINK_ACTION };
+}
+
+/** Forgets the launching response once answered, so no later read in this run gives it again. */
+function forgetLaunchingResponse(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // A build without the call: the key check below still answers it once.
+  }
+}
+
 export const notificationService: NotificationService = {
   setForegroundPolicy() {
     Notifications.setNotificationHandler({
@@ -51,10 +74,17 @@ export const notificationService: NotificationService = {
       const key = responseKey(response);
       if (key === answered) return;
       answered = key;
-      callback();
+      forgetLaunchingResponse();
+      callback(toResponse(response));
     };
     Notifications.addNotificationResponseReceivedListener(answer);
     answer(launchingResponse());
+  },
+
+  async setDrinkAction(label) {
+    await Notifications.setNotificationCategoryAsync(REMINDER_CATEGORY, [
+      { identifier: DRINK_ACTION, buttonTitle: label, options: { opensAppToForeground: true } },
+    ]);
   },
 
   dismissAll: () => Notifications.dismissAllNotificationsAsync(),
@@ -73,13 +103,34 @@ export const notificationService: NotificationService = {
 
   async scheduleDaily({ title, body, hour, minute }) {
     await Notifications.scheduleNotificationAsync({
-      content: { title, body },
+      content: { title, body, categoryIdentifier: REMINDER_CATEGORY },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
         hour,
         minute,
-        ...(Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL_ID } : {}),
+        ...channel(),
       },
     });
   },
+
+  async scheduleAt({ id, title, body, at }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, categoryIdentifier: REMINDER_CATEGORY },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        ...channel(),
+      },
+    });
+  },
+
+  async pendingDated() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests
+      .filter(({ identifier }) => isDatedReminderId(identifier))
+      .map(({ identifier, content }) => ({ id: identifier, body: content.body ?? '' }));
+  },
+
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
 };

@@ -1,46 +1,77 @@
 import { lookupList, lookupText } from '@/i18n';
-import { minuteOfDay, pickUniformly } from '@/intake';
+import { pickUniformly } from '@/intake';
 import { logger } from '@/logger';
 
+import { answerOnce } from './answeredResponses';
 import { noteScheduledUnderThisClock, scheduledUnderThisClock } from './clockReceipt';
-import type { PermissionAnswer } from './NotificationService';
+import { plannedReminders, reminderMinutes, type ReminderWindow } from './dayPlan';
+import {
+  datedReminderId,
+  type PermissionAnswer,
+  type ReminderResponse,
+} from './NotificationService';
 import { notificationService } from './notifications';
 
-export type ReminderWindow = {
-  /** Wake-up clock time "HH:MM": the first reminder of the day. */
-  startTime: string;
-  /** Sleep clock time "HH:MM": no reminder falls after it. */
-  endTime: string;
-  /** Hours between two reminders, held as text ("1" to "5"). */
-  intervalHours: string;
-};
+export type { ReminderWindow };
 
 /** How a scheduling run ended: the new set is in place, or permission was not given. */
 export type ScheduleOutcome = 'scheduled' | 'refused';
 
-const MINUTES_PER_DAY = 24 * 60;
+/**
+ * With the pause on, reminders are dated and a day whose goal is met has none left; `metDays`
+ * holds the day keys of the waking days whose total has reached the goal.
+ */
+export type PauseState = { metDays: ReadonlySet<string> };
 
-/** Minutes after the wake-up day's midnight at which a reminder falls, in time order. */
-function reminderMinutes({ startTime, endTime, intervalHours }: ReminderWindow): number[] {
-  const start = minuteOfDay(startTime);
-  let end = minuteOfDay(endTime);
-  // Going to bed after midnight: the waking window runs on into the next day.
-  if (end < start) end += MINUTES_PER_DAY;
-  const step = Number(intervalHours) * 60;
-
-  const times: number[] = [];
-  for (let t = start; t <= end; t += step) {
-    times.push(t);
-    // Without a positive step the loop would never advance.
-    if (!(step > 0)) break;
-  }
-  return times;
+/** Any body but those of the reminders beside it, so two reminders in a row never say the same. */
+function bodyBeside(neighbours: readonly (string | null)[], bodies: readonly string[]): string {
+  const others = bodies.filter((body) => !neighbours.includes(body));
+  return pickUniformly(others.length > 0 ? others : bodies);
 }
 
-/** Any body but the one of the reminder before, so two reminders in a row never say the same. */
 function bodyAfter(previous: string | null, bodies: readonly string[]): string {
-  const others = bodies.filter((body) => body !== previous);
-  return pickUniformly(others.length > 0 ? others : bodies);
+  return bodyBeside([previous], bodies);
+}
+
+/**
+ * Brings the dated reminders to the plan for `pause` from now on: those no longer planned (rung,
+ * of a day whose goal is now met, of an old window or clock) go, the missing ones come, and those
+ * already in place stay as they are. Returns how many are scheduled afterwards.
+ */
+async function bringDatedUpToDate(reminderWindow: ReminderWindow, pause: PauseState) {
+  const planned = plannedReminders(reminderWindow, new Date(), pause.metDays);
+  const wanted = new Set(planned.map(({ at }) => datedReminderId(at)));
+  const pending = await notificationService.pendingDated();
+  const kept = new Map<string, string>();
+  for (const { id, body } of pending) {
+    if (wanted.has(id)) kept.set(id, body);
+    else await notificationService.cancel(id);
+  }
+  const title = lookupText('notifications.title');
+  const bodies = lookupList('hydration.messages_array');
+  const bodyOf = planned.map(({ at }) => kept.get(datedReminderId(at)) ?? null);
+  for (const [index, { at, day }] of planned.entries()) {
+    if (bodyOf[index] !== null) continue;
+    const sameDay = (i: number) => (planned[i]?.day === day ? bodyOf[i] : null);
+    const body = bodyBeside([sameDay(index - 1), sameDay(index + 1)], bodies);
+    bodyOf[index] = body;
+    await notificationService.scheduleAt({ id: datedReminderId(at), title, body, at });
+  }
+  return planned;
+}
+
+async function runDatedSchedule(
+  reminderWindow: ReminderWindow,
+  pause: PauseState,
+): Promise<ScheduleOutcome> {
+  await notificationService.setDrinkAction(lookupText('reminders.drink_action'));
+  const planned = await bringDatedUpToDate(reminderWindow, pause);
+  const last = planned.at(-1);
+  logger.info(
+    `Dated reminders scheduled: ${planned.length}${last ? `, the last for ${last.day}` : ''}`,
+  );
+  await noteScheduledUnderThisClock();
+  return 'scheduled';
 }
 
 // Each run starts by cancelling everything, so runs taken one after another always leave exactly
@@ -53,7 +84,10 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function runSchedule(reminderWindow: ReminderWindow): Promise<ScheduleOutcome> {
+async function runSchedule(
+  reminderWindow: ReminderWindow,
+  pause: PauseState | null = null,
+): Promise<ScheduleOutcome> {
   const permission = await notificationService.requestPermission(lookupText('notifications.title'));
   if (permission !== 'granted') {
     logger.info('🚫 Permissão para notificações não concedida.');
@@ -62,6 +96,11 @@ async function runSchedule(reminderWindow: ReminderWindow): Promise<ScheduleOutc
 
   await notificationService.cancelAll();
   logger.info('🔁 Notificações anteriores canceladas.');
+  if (pause) return runDatedSchedule(reminderWindow, pause);
+  // Labelled in the language of the run, like the texts; a failure costs only the action.
+  await notificationService
+    .setDrinkAction(lookupText('reminders.drink_action'))
+    .catch((error: unknown) => logger.warn('Reminder action not set:', error));
 
   // Title and bodies read together after the prompt, which may stay up while the language changes.
   const title = lookupText('notifications.title');
@@ -83,10 +122,21 @@ async function cancelAll(): Promise<void> {
   await notificationService.cancelAll();
 }
 
+/**
+ * The dated reminders brought up to date without asking for permission (a drink, the background
+ * task): a day whose goal has just been met loses the rest of its reminders, a day taken back under
+ * it gets them again, and the days ahead are filled in. Without permission nothing changes.
+ */
+async function refreshDated(reminderWindow: ReminderWindow, pause: PauseState): Promise<void> {
+  if ((await notificationService.permissionStatus()) !== 'granted') return;
+  await bringDatedUpToDate(reminderWindow, pause);
+}
+
 /** What a piece of work taken in schedule order may do, without queueing again. */
 export type ScheduleSteps = {
   schedule: typeof runSchedule;
   cancel: typeof cancelAll;
+  refreshDated: typeof refreshDated;
   /** Whether the reminders were last scheduled under this device's time zone and offset. */
   scheduledUnderThisClock: typeof scheduledUnderThisClock;
   /** The permission as it stands, without asking. */
@@ -96,6 +146,7 @@ export type ScheduleSteps = {
 const steps: ScheduleSteps = {
   schedule: runSchedule,
   cancel: cancelAll,
+  refreshDated,
   scheduledUnderThisClock,
   permissionStatus: () => notificationService.permissionStatus(),
 };
@@ -130,16 +181,26 @@ async function clearTrayAfterTap(): Promise<void> {
 
 let started = false;
 
+/** What start-up does with a reminder's drink action: records the drink and shows it. */
+export type DrinkFromReminder = () => Promise<void>;
+
 /**
  * Installs, once, how a reminder arriving while the app is open is shown and what a tap on one
  * does, the tap that opened the app included. Start-up calls it before anything is drawn, so both
- * are in place before any reminder comes.
+ * are in place before any reminder comes. A tap on the drink action also records one drink, once
+ * for each answer however often the system hands it over (the launch record and the event, again
+ * after a restart).
  */
-export function initReminders(): void {
+export function initReminders(drinkFromReminder?: DrinkFromReminder): void {
   if (started) return;
   started = true;
   notificationService.setForegroundPolicy();
-  notificationService.onResponse(() => {
+  notificationService.onResponse((response: ReminderResponse) => {
     clearTrayAfterTap().catch(() => undefined);
+    if (response.drink && drinkFromReminder) {
+      answerOnce(response.key, drinkFromReminder).catch((error: unknown) =>
+        logger.warn('The drink from a reminder was not recorded:', error),
+      );
+    }
   });
 }

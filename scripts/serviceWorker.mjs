@@ -8,14 +8,17 @@
 // open pages when it starts: at the first install, when there is no older version to mix with, and
 // once the user has asked for it.
 //
-// Code of the app's own (a notificationclick handler for reminders, say) can join the generated
-// worker through generateSW's importScripts, or the worker can move to injectManifest.
-import { rmSync } from 'node:fs';
+// Code of the app's own joins the generated worker through importScripts: the clicks on reminders
+// and their "+250 ml" action (scripts/sw/reminderClicks.js, copied beside it and precached).
+import { copyFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+export const REMINDER_CLICKS_FILE = 'sw-reminder-clicks.js';
+const REMINDER_CLICKS_SOURCE = fileURLToPath(new URL('./sw/reminderClicks.js', import.meta.url));
 
 // The bundler's content-hashed names ("name-<hash>.js", "name.<hash>[@2x].png", and the icons'):
 // their URL changes with their content, so Workbox needs no revision of its own for them.
@@ -23,6 +26,7 @@ const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 export async function writeServiceWorker(outDir) {
   rmSync(join(outDir, SERVICE_WORKER_FILE), { force: true });
+  copyFileSync(REMINDER_CLICKS_SOURCE, join(outDir, REMINDER_CLICKS_FILE));
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -33,6 +37,7 @@ export async function writeServiceWorker(outDir) {
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,
     swDest: join(outDir, SERVICE_WORKER_FILE),
+    importScripts: [REMINDER_CLICKS_FILE],
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
     clientsClaim: true,

@@ -12,7 +12,9 @@ import { createIntake, type Intake } from '@/intake';
 import { startOfflineCache } from '@/offline';
 import {
   createReminderSwitch,
+  defineReminderRefresh,
   followDeviceClock,
+  followGoalProgress,
   initReminders,
   type ReminderSwitch,
 } from '@/reminders';
@@ -21,6 +23,7 @@ import { initState, whenRestored, type AppStore } from '@/state';
 import { setUpPage } from '@/components/a11y/pageSetup';
 
 import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
+import { drinkFromReminder } from './drinkFromReminder';
 import { STARTUP_FONT } from './startupFont';
 
 export type AppSession = {
@@ -67,10 +70,14 @@ export function startApp(): AppSession {
   const intake = createIntake(store);
 
   // 7. Reminders: how one arriving while the app is open is shown and what a tap does, before any
-  //    can arrive (in the browser this also re-arms the stored reminders); and the switch's
-  //    in-flight state, beside the store.
-  initReminders();
-  const reminderSwitch = createReminderSwitch(store);
+  //    can arrive (in the browser this also re-arms the stored reminders), its "+250 ml" recording
+  //    through the intake once the record is back; the switch's in-flight state, beside the store,
+  //    reading days' totals through the intake; and the background task that keeps dated
+  //    reminders filled in, defined before the system can ask for it.
+  const restored = Promise.all([whenRestored(persistor), whenLanguageReady()]);
+  initReminders(() => restored.then(() => drinkFromReminder(intake)));
+  const reminderSwitch = createReminderSwitch(store, (day) => intake.dayTotal(day));
+  defineReminderRefresh(() => restored.then(() => reminderSwitch.refreshPause()));
 
   // 8. In the browser, the page's focus ring, the record of the focused control that a dialog
   //    gives the focus back to, and the live regions that speak for screen readers.
@@ -78,10 +85,13 @@ export function startApp(): AppSession {
 
   // 9. Reminders follow the phone's clock: once the record is restored and its language set up (a
   //    run writes its texts in it), and at each return to the foreground, reminders scheduled under
-  //    another time zone or offset, or on another phone, are scheduled again.
-  void Promise.all([whenRestored(persistor), whenLanguageReady()]).then(() =>
-    followDeviceClock(reminderSwitch),
-  );
+  //    another time zone or offset, or on another phone, are scheduled again (dated ones are
+  //    brought up to date too). From then on, with the pause once the goal is met, every change of
+  //    today's total or of the goal brings them up to date.
+  void restored.then(() => {
+    followDeviceClock(reminderSwitch);
+    followGoalProgress(store, reminderSwitch);
+  });
 
   // 10. In the exported web build, the service worker that keeps the app for use offline, registered
   //     once the page has loaded and is idle; a new version it brings waits for the user's reload.

@@ -53,6 +53,8 @@ const SAVED_RECORD = z.object({
   enableNotifications: z.boolean().optional().catch(undefined),
   language: z.string().optional().catch(undefined),
   lastDrinkTime: dateTime.optional().catch(undefined),
+  // Absent from records saved before it existed: those keep its default, off.
+  pauseWhenGoalMet: z.boolean().optional().catch(undefined),
 });
 
 export type PersistedField = keyof typeof SAVED_RECORD.shape;

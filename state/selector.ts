@@ -52,6 +52,8 @@ const RECORD = {
   ),
   realWakeUp: written(null as string | null, 'REAL_WAKEUP', 'addRealWakeUp'),
   lastDrinkTime: written(null as Date | null, 'LAST_DRINK_TIME', 'addLastDrinkTime'),
+  // Off keeps the plain daily reminders; on, a day's remaining reminders go once its goal is met.
+  pauseWhenGoalMet: written(false as boolean, 'PAUSE_WHEN_GOAL_MET', 'addPauseWhenGoalMet'),
 };
 
 type Table = typeof RECORD;

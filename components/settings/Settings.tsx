@@ -15,6 +15,7 @@ import { useReminderRescheduling, useReminderSwitch } from '@/reminders';
 import { useAppDispatch, useSelectorRecord, type AppDispatch, type SelectorState } from '@/state';
 
 import { openStoreLink, useToast } from './outwardActions';
+import { PauseWhenGoalMetRow } from './PauseWhenGoalMetRow';
 import { ReminderNotes } from './ReminderNotes';
 import { shareApp } from './shareApp';
 import { TopicRow } from './TopicRow';
@@ -134,6 +135,7 @@ export function Settings() {
                   onToggle={onToggleReminders}
                 />
                 {topic.id === 'notifications' && <ReminderNotes />}
+                {topic.id === 'interval' && <PauseWhenGoalMetRow />}
               </Fragment>
             ))}
           </View>

@@ -309,4 +309,9 @@ export const deDE = {
     load_failed: 'Die Getränke dieses Tages konnten nicht geladen werden.',
     show_today: 'Heutige Getränke anzeigen',
   },
+  reminders: {
+    pause_when_met: 'Pause, sobald das Tagesziel erreicht ist',
+    pause_detail: 'Ziel erreicht? Dann kommen bis morgen früh keine Erinnerungen mehr.',
+    drink_action: '+250 ml',
+  },
 } as const satisfies Catalogue;

@@ -308,4 +308,9 @@ export const enUS = {
     load_failed: "This day's drinks couldn't be loaded.",
     show_today: "Show today's drinks",
   },
+  reminders: {
+    pause_when_met: "Pause once today's goal is met",
+    pause_detail: 'Goal reached? Reminders stop until tomorrow morning.',
+    drink_action: '+250 ml',
+  },
 } as const satisfies Catalogue;

@@ -309,4 +309,9 @@ export const esES = {
     load_failed: 'No se han podido cargar las bebidas de este día.',
     show_today: 'Ver las bebidas de hoy',
   },
+  reminders: {
+    pause_when_met: 'Pausar al cumplir la meta del día',
+    pause_detail: '¿Ya cumpliste tu meta? Los recordatorios paran hasta mañana por la mañana.',
+    drink_action: '+250 ml',
+  },
 } as const satisfies Catalogue;

@@ -310,4 +310,9 @@ export const frFR = {
     load_failed: "Les boissons de ce jour n'ont pas pu être chargées.",
     show_today: "Voir les boissons d'aujourd'hui",
   },
+  reminders: {
+    pause_when_met: "Pause une fois l'objectif du jour atteint",
+    pause_detail: "Objectif atteint ? Plus de rappels jusqu'à demain matin.",
+    drink_action: '+250 ml',
+  },
 } as const satisfies Catalogue;

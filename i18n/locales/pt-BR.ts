@@ -312,6 +312,11 @@ export const ptBR = {
     load_failed: 'Não deu pra carregar as bebidas desse dia.',
     show_today: 'Ver as bebidas de hoje',
   },
+  reminders: {
+    pause_when_met: 'Pausar depois de bater a meta do dia',
+    pause_detail: 'Bateu a meta? Os lembretes param até amanhã de manhã.',
+    drink_action: '+250 ml',
+  },
 } as const;
 
 /** The shape every catalogue must have: same groups, keys and list lengths. */

@@ -37,6 +37,12 @@ function createNotificationsFake() {
     /** The response the app was launched with, as the library keeps it; null when none. */
     lastResponse: null as ExpoNotifications.NotificationResponse | null,
     failures: new Map<FailingCall, { error: Error; callsLeft: number }>(),
+    /** The categories set, by id, with their actions. */
+    categories: new Map<string, ExpoNotifications.NotificationAction[]>(),
+    /** The identifier of each entry of `scheduled`. */
+    identifiers: [] as string[],
+    /** Every identifier ever handed out, so none is given twice. */
+    issued: 0,
   };
 
   function failIfAsked(call: FailingCall): void {
@@ -60,12 +66,16 @@ function createNotificationsFake() {
     } as Awaited<ReturnType<Api['requestPermissionsAsync']>>;
   }
 
-  /** A tap on a delivered reminder, as the library reports it. */
-  function tapResponse(identifier: string): ExpoNotifications.NotificationResponse {
+  /** A tap on a delivered reminder (or on one of its actions), as the library reports it. */
+  function tapResponse(
+    identifier: string,
+    actionIdentifier = 'expo.modules.notifications.actions.DEFAULT',
+    date = 1_700_000_000_000,
+  ): ExpoNotifications.NotificationResponse {
     return {
-      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      actionIdentifier,
       notification: {
-        date: 1_700_000_000_000,
+        date,
         request: { identifier, content: { title: 'reminder', body: '' }, trigger: null },
       },
     } as unknown as ExpoNotifications.NotificationResponse;
@@ -95,6 +105,29 @@ function createNotificationsFake() {
       failIfAsked('cancelAll');
       state.scheduled = [];
       state.parsedTriggers = [];
+      state.identifiers = [];
+    },
+    async cancelScheduledNotificationAsync(identifier) {
+      state.calls.push('cancel');
+      const index = state.identifiers.indexOf(identifier);
+      if (index < 0) return;
+      state.scheduled.splice(index, 1);
+      state.parsedTriggers.splice(index, 1);
+      state.identifiers.splice(index, 1);
+    },
+    async getAllScheduledNotificationsAsync() {
+      return state.scheduled.map((request, index) => ({
+        identifier: state.identifiers[index],
+        content: request.content,
+        trigger: state.parsedTriggers[index],
+      })) as unknown as ExpoNotifications.NotificationRequest[];
+    },
+    async setNotificationCategoryAsync(identifier, actions) {
+      state.categories.set(identifier, actions);
+      return { identifier, actions, options: {} } as ExpoNotifications.NotificationCategory;
+    },
+    clearLastNotificationResponse() {
+      state.lastResponse = null;
     },
     async setNotificationChannelAsync(id, channel) {
       state.calls.push('setChannel');
@@ -122,9 +155,19 @@ function createNotificationsFake() {
         state.delivered += 1;
         return `posted-${state.postedAtOnce.length}`;
       }
+      state.issued += 1;
+      const identifier = request.identifier ?? `reminder-${state.issued}`;
+      // The service replaces a request scheduled again under the same identifier.
+      const earlier = state.identifiers.indexOf(identifier);
+      if (earlier >= 0) {
+        state.scheduled.splice(earlier, 1);
+        state.parsedTriggers.splice(earlier, 1);
+        state.identifiers.splice(earlier, 1);
+      }
       state.scheduled.push(request);
       state.parsedTriggers.push(trigger);
-      return `reminder-${state.scheduled.length}`;
+      state.identifiers.push(identifier);
+      return identifier;
     },
   };
 
@@ -137,9 +180,19 @@ function createNotificationsFake() {
       state.lastResponse = response;
       for (const listener of state.responseListeners) listener(response);
     },
+    /** The user picks an action of a delivered notification while the app runs. */
+    pickAction(action: string, identifier = 'reminder-1', date?: number): void {
+      const response = tapResponse(identifier, action, date);
+      state.lastResponse = response;
+      for (const listener of state.responseListeners) listener(response);
+    },
     /** The app is not running and the user taps a delivered notification, which launches it. */
-    launchByTap(identifier = 'reminder-1'): ExpoNotifications.NotificationResponse {
-      state.lastResponse = tapResponse(identifier);
+    launchByTap(
+      identifier = 'reminder-1',
+      action?: string,
+      date?: number,
+    ): ExpoNotifications.NotificationResponse {
+      state.lastResponse = tapResponse(identifier, action, date);
       return state.lastResponse;
     },
     /** A later call of that kind rejects with `error`, after `succeeding` more calls succeed. */
@@ -150,6 +203,9 @@ function createNotificationsFake() {
     reset(): void {
       state.scheduled = [];
       state.parsedTriggers = [];
+      state.identifiers = [];
+      state.issued = 0;
+      state.categories.clear();
       state.postedAtOnce = [];
       state.permissionAnswer = 'granted';
       state.permissionRequests = 0;

@@ -1,0 +1,61 @@
+import { Image, StyleSheet, Switch, View } from 'react-native';
+
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { useLookup } from '@/i18n';
+import { useReminderSwitch } from '@/reminders';
+import { useAppSelector } from '@/state';
+
+import { topicIcons } from './topicIcons';
+
+/**
+ * The switch that stops a day's reminders once its goal is met, under the reminder rows. It shows
+ * the stored setting, which changes at once; the reminders follow.
+ */
+export function PauseWhenGoalMetRow() {
+  const { text } = useLookup();
+  const reminderSwitch = useReminderSwitch();
+  const paused = useAppSelector((state) => state.selector.pauseWhenGoalMet);
+  const title = text('reminders.pause_when_met');
+
+  return (
+    <View testID="pause-goal-met-row" style={styles.row}>
+      <View style={styles.left}>
+        <Image source={topicIcons.lembrete} style={styles.icon} resizeMode="contain" />
+        <View style={styles.texts}>
+          <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
+          <CommonText
+            testID="pause-goal-met-detail"
+            text={text('reminders.pause_detail')}
+            font={FontType.DreamingOutloud}
+            style={styles.detail}
+          />
+        </View>
+      </View>
+      {/* A switch by its own default role; given one here, the browser's switch wraps a second. */}
+      <Switch
+        testID="switch-pause-goal-met"
+        accessibilityLabel={title}
+        value={paused}
+        onValueChange={(enabled) => {
+          // Stored whatever the scheduling does; a failed run leaves the reminders as they were.
+          reminderSwitch.setPauseWhenGoalMet(enabled).catch(() => undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    gap: 8,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  texts: { flexShrink: 1 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  title: { fontSize: 18, color: 'black', textAlign: 'left' },
+  detail: { fontSize: 15, color: '#01426a', textAlign: 'left' },
+});
