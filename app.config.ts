@@ -88,6 +88,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           color: '#01426a',
         },
       ],
+      // The background task that keeps dated reminders filled in (iOS: background processing).
+      'expo-background-task',
       [
         'react-native-google-mobile-ads',
         {
