@@ -370,3 +370,126 @@ describe('the window hook of the browser tests', () => {
     expect(window.__gotaReminders).toBeUndefined();
   });
 });
+
+describe('dated reminders', () => {
+  const at = (hour: number, minute = 0) => new Date(2026, 0, 10, hour, minute).getTime();
+  const dated = (hour: number) => ({
+    id: `gota-at-${at(hour)}`,
+    title: 'Hora de beber água!',
+    body: `às ${hour}`,
+    at: at(hour),
+  });
+
+  it('posts each at its moment, once, and forgets it then', async () => {
+    await service.scheduleAt(dated(6));
+    await service.scheduleAt(dated(7));
+
+    jest.advanceTimersByTime(HOUR / 2 - 1);
+    expect(FakeNotification.posted).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(FakeNotification.posted.map(({ options }) => options.body)).toEqual(['às 6']);
+    expect(await service.pendingDated()).toEqual([{ id: dated(7).id, body: 'às 7' }]);
+
+    jest.advanceTimersByTime(2 * HOUR);
+    expect(FakeNotification.posted.map(({ options }) => options.body)).toEqual(['às 6', 'às 7']);
+    expect(await service.pendingDated()).toEqual([]);
+  });
+
+  it('drops one cancelled by its id, and keeps them over a reload, but not those that came due meanwhile', async () => {
+    for (const hour of [6, 7, 8]) await service.scheduleAt(dated(hour));
+    await service.cancel(dated(7).id);
+
+    jest.setSystemTime(at(6, 30));
+    const reloaded = createBrowserNotificationService(storage);
+    expect(await reloaded.pendingDated()).toEqual([{ id: dated(8).id, body: 'às 8' }]);
+    await reloaded.cancelAll();
+  });
+
+  it('posts only the latest of those a sleeping computer missed', async () => {
+    for (const hour of [6, 7, 8]) await service.scheduleAt(dated(hour));
+    jest.setSystemTime(at(8, 30));
+    jest.advanceTimersByTime(30_000);
+    expect(FakeNotification.posted.map(({ options }) => options.body)).toEqual(['às 8']);
+  });
+});
+
+describe('through the service worker', () => {
+  function fakeWorker() {
+    const shown: { title: string; options: NotificationOptions & { actions?: unknown } }[] = [];
+    const listeners: ((data: unknown) => void)[] = [];
+    const registration = {
+      showNotification: jest.fn(async (title: string, options: NotificationOptions) => {
+        shown.push({ title, options });
+      }),
+      getNotifications: jest.fn(async () => []),
+    } as unknown as ServiceWorkerRegistration;
+    return {
+      shown,
+      send: (data: unknown) => listeners.forEach((listener) => listener(data)),
+      worker: {
+        registration: () => registration,
+        onMessage: (l: (d: unknown) => void) => listeners.push(l),
+      },
+    };
+  }
+
+  it('posts with the drink action in the language of the last run, and hears its click', async () => {
+    const { shown, send, worker } = fakeWorker();
+    const viaWorker = createBrowserNotificationService(memoryStorage(), worker);
+    const onResponse = jest.fn();
+    viaWorker.onResponse(onResponse);
+    await viaWorker.setDrinkAction('+250 ml');
+    await viaWorker.scheduleDaily(reminder);
+
+    jest.advanceTimersByTime(HOUR / 2);
+    expect(FakeNotification.posted).toEqual([]);
+    expect(shown).toEqual([
+      {
+        title: reminder.title,
+        options: expect.objectContaining({
+          body: reminder.body,
+          tag: 'reminder-6:0',
+          actions: [{ action: 'drink-250', title: '+250 ml' }],
+          data: { gotaReminder: 'reminder-6:0@2026-1-10' },
+        }),
+      },
+    ]);
+
+    send({ type: 'gota-reminder-click', key: 'reminder-6:0@2026-1-10', action: 'drink-250' });
+    send({ type: 'gota-reminder-click', key: 'reminder-6:0@2026-1-10', action: '' });
+    send({ type: 'something else' });
+    expect(onResponse.mock.calls).toEqual([
+      [{ key: 'reminder-6:0@2026-1-10', drink: true }],
+      [{ key: 'reminder-6:0@2026-1-10', drink: false }],
+    ]);
+    await viaWorker.cancelAll();
+  });
+});
+
+describe('a tab the service worker opened for a click', () => {
+  const page = window as unknown as { location?: { href: string }; history?: History };
+  afterEach(() => {
+    delete page.location;
+    delete page.history;
+  });
+
+  it.each([
+    ['the drink action', '?reminder=k1&reminderAction=drink-250', true],
+    ['a plain click', '?reminder=k2', false],
+  ])('answers %s once, and leaves the address clean for a reload', async (_case, query, drink) => {
+    const replaceState = jest.fn();
+    page.location = { href: `http://127.0.0.1:8081/${query}#top` };
+    page.history = { state: null, replaceState } as unknown as History;
+    let fresh: typeof import('./notifications.web') | null = null;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      fresh = require('./notifications.web') as typeof import('./notifications.web');
+    });
+    const onResponse = jest.fn();
+    fresh!.notificationService.onResponse(onResponse);
+
+    expect(onResponse.mock.calls).toEqual([[{ key: query.match(/k\d/)![0], drink }]]);
+    expect(replaceState).toHaveBeenCalledWith(null, '', '/#top');
+    await fresh!.notificationService.cancelAll();
+  });
+});

@@ -6,11 +6,10 @@ import { mockNotifications as service } from '@/test/mocks/notifications';
 import { createTestStore, type TestRecord } from '@/test/renderWithStore';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
-import { REFRESH_TASK } from './backgroundRefresh';
+import { defineReminderRefresh, REFRESH_TASK } from './backgroundRefresh';
 import { daysAhead, MOST_PENDING, plannedReminders, reminderMinutes } from './dayPlan';
 import { createReminderSwitch } from './fromRecord';
 import { followGoalProgress } from './goalWatch';
-import { defineReminderRefresh } from './backgroundRefresh';
 
 const GOAL = 2000;
 const PAUSED: TestRecord = {
