@@ -22,6 +22,11 @@ const SWITCH_NAME = 'Turn on reminders';
 // A little before the default wake-up time (06:00), in the zone the context runs in.
 const BEFORE_WAKE_UP = Date.UTC(2026, 0, 10, 5, 58, 0);
 
+// A browser without service workers, as under the development server's page.
+function withoutServiceWorker() {
+  Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined });
+}
+
 // Wraps the browser's Notification so the test can see what the page posted and closed.
 function recordNotifications() {
   const Real = window.Notification;
@@ -52,6 +57,8 @@ async function openRecorded(browser, { permissions }) {
   await page.addInitScript(() => {
     window.__gotaBrowserTests = true;
   });
+  // Without a service worker the page posts through the Notification API, which this records.
+  await page.addInitScript(withoutServiceWorker);
   await page.addInitScript(recordNotifications);
   await page.clock.install({ time: BEFORE_WAKE_UP });
   await page.goto(BASE_URL);

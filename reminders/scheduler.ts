@@ -50,6 +50,10 @@ async function bringDatedUpToDate(reminderWindow: ReminderWindow, pause: PauseSt
   const title = lookupText('notifications.title');
   const bodies = lookupList('hydration.messages_array');
   const bodyOf = planned.map(({ at }) => kept.get(datedReminderId(at)) ?? null);
+  // Labelled in the language of these texts before the first of them is scheduled.
+  if (bodyOf.includes(null)) {
+    await notificationService.setDrinkAction(lookupText('reminders.drink_action'));
+  }
   for (const [index, { at, day }] of planned.entries()) {
     if (bodyOf[index] !== null) continue;
     const sameDay = (i: number) => (planned[i]?.day === day ? bodyOf[i] : null);
@@ -64,7 +68,6 @@ async function runDatedSchedule(
   reminderWindow: ReminderWindow,
   pause: PauseState,
 ): Promise<ScheduleOutcome> {
-  await notificationService.setDrinkAction(lookupText('reminders.drink_action'));
   const planned = await bringDatedUpToDate(reminderWindow, pause);
   const last = planned.at(-1);
   logger.info(
