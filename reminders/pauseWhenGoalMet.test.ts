@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { lookupList } from '@/i18n';
 import { clockTimeOf, dayKeyOf } from '@/intake';
 import { setupTestI18n } from '@/test/i18n';
@@ -7,6 +9,7 @@ import { createTestStore, type TestRecord } from '@/test/renderWithStore';
 import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import { defineReminderRefresh, REFRESH_TASK } from './backgroundRefresh';
+import { followDeviceClock } from './clockWatch';
 import { daysAhead, MOST_PENDING, plannedReminders, reminderMinutes } from './dayPlan';
 import { createReminderSwitch } from './fromRecord';
 import { followGoalProgress } from './goalWatch';
@@ -293,6 +296,28 @@ describe('the switch', () => {
     store.dispatch({ type: '@selector/PAUSE_WHEN_GOAL_MET', pauseWhenGoalMet: false });
     await settle();
     expect(mockBackgroundTasks.registered.has(REFRESH_TASK)).toBe(false);
+  });
+
+  it('brings the days ahead along at start and at each return to the app', async () => {
+    jest.mocked(AppState.addEventListener).mockClear();
+    at('2026-06-10T05:00:00+01:00');
+    const { reminderSwitch, totals } = pausedUser();
+    followDeviceClock(reminderSwitch);
+    await settle();
+    expect(pending()[0]).toBe('2026-06-10 06:00');
+
+    // Back two days later, with today's goal already met: today counts as one of the three days.
+    at('2026-06-12T12:30:00+01:00');
+    totals.set('2026-06-12', GOAL);
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (status: AppStateStatus) => void);
+    for (const listener of listeners) listener('active');
+    await settle();
+
+    expect(pending()[0]).toBe('2026-06-13 06:00');
+    expect(pending().at(-1)).toBe('2026-06-14 23:00');
   });
 
   it('asks for no permission from a refresh, and changes nothing without it', async () => {
