@@ -8,6 +8,8 @@ import { getCalendars } from 'expo-localization';
 
 import { logger } from '@/logger';
 
+import { engineCalendar, zoneCalendar, type LocalCalendar } from './dayPlan';
+
 type DeviceClock = { timeZone: string | null; offsetMinutes: number };
 
 const RECEIPT_FILE = 'reminder-clock.json';
@@ -54,6 +56,18 @@ function deviceClock(at = new Date()): DeviceClock {
     }
   }
   return { timeZone, offsetMinutes: -at.getTimezoneOffset() };
+}
+
+/** The device's calendar as the system has it now, for reminders dated by its clock. */
+export function deviceCalendar(): LocalCalendar {
+  const timeZone = getCalendars()[0]?.timeZone;
+  if (!timeZone) return engineCalendar;
+  try {
+    return zoneCalendar(timeZone);
+  } catch {
+    // A zone name the engine does not know: its own zone is the best there is.
+    return engineCalendar;
+  }
 }
 
 function isDeviceClock(value: unknown): value is DeviceClock {

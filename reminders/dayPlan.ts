@@ -1,7 +1,7 @@
 // When reminders ring: the minutes of a waking window, and, for reminders that stop once the day's
 // goal is met, the dated moments of the next few waking days, computed on the local calendar so
 // that a change of time zone or of daylight saving time moves nothing but the instants.
-import { dayKeyOf, minuteOfDay } from '@/intake';
+import { minuteOfDay } from '@/intake';
 
 export type ReminderWindow = {
   /** Wake-up clock time "HH:MM": the first reminder of the day. */
@@ -46,17 +46,83 @@ export type PlannedReminder = {
   day: string;
 };
 
+type CalendarDate = { year: number; month: number; day: number };
+
+/** A local calendar: the engine's own zone, or a named one (see `zoneCalendar`). */
+export type LocalCalendar = {
+  /** The local date at `at` (month 0 to 11). */
+  dateOf(at: number): CalendarDate;
+  /**
+   * The instant the local clock reads `minutes` after midnight of that date (of the next date for
+   * 1440 and more), or null when the date skips that time (the hour lost when clocks go forward).
+   * A time that comes twice is its first coming.
+   */
+  instantOf(date: CalendarDate, minutes: number): number | null;
+};
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The day key of a calendar date, its day allowed past the month's end. */
+function dayKeyOfDate({ year, month, day }: CalendarDate): string {
+  const normal = new Date(Date.UTC(year, month, day));
+  return `${normal.getUTCFullYear()}-${twoDigits(normal.getUTCMonth() + 1)}-${twoDigits(normal.getUTCDate())}`;
+}
+
+/** The JavaScript engine's own local zone. */
+export const engineCalendar: LocalCalendar = {
+  dateOf(at) {
+    const date = new Date(at);
+    return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+  },
+  instantOf({ year, month, day }, minutes) {
+    const dayOffset = Math.floor(minutes / MINUTES_PER_DAY);
+    const hour = Math.floor((minutes % MINUTES_PER_DAY) / 60);
+    const minute = minutes % 60;
+    const at = new Date(year, month, day + dayOffset, hour, minute);
+    return at.getHours() === hour && at.getMinutes() === minute ? at.getTime() : null;
+  },
+};
+
+const HOUR_MS = 60 * 60_000;
+
 /**
- * The moment the local clock reads `minutes` after midnight of `day`'s date (the next day's for
- * 1440 and more), or null when that date skips the time (the hour lost when clocks go forward).
- * A time that comes twice is its first coming.
+ * The calendar of a named zone, read through Intl: a phone's engine may keep the zone it started
+ * with after the device moved to another, while reminders must ring by the device's clock.
  */
-function momentOf(day: Date, minutes: number): Date | null {
-  const dayOffset = Math.floor(minutes / MINUTES_PER_DAY);
-  const hour = Math.floor((minutes % MINUTES_PER_DAY) / 60);
-  const minute = minutes % 60;
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset, hour, minute);
-  return at.getHours() === hour && at.getMinutes() === minute ? at : null;
+export function zoneCalendar(timeZone: string): LocalCalendar {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  /** The wall clock of `at` in the zone, as if it were UTC. */
+  const wallClock = (at: number) => {
+    const parts = format.formatToParts(at);
+    const part = (type: Intl.DateTimeFormatPartTypes) =>
+      Number(parts.find((entry) => entry.type === type)?.value);
+    return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+  };
+  return {
+    dateOf(at) {
+      const wall = new Date(wallClock(at));
+      return { year: wall.getUTCFullYear(), month: wall.getUTCMonth(), day: wall.getUTCDate() };
+    },
+    instantOf({ year, month, day }, minutes) {
+      const wanted = Date.UTC(year, month, day, 0, minutes);
+      // The offsets in force half a day either side cover any one change of the clocks.
+      const offsets = new Set(
+        [wanted - 12 * HOUR_MS, wanted + 12 * HOUR_MS].map((near) => wallClock(near) - near),
+      );
+      const fits = [...offsets]
+        .map((offset) => wanted - offset)
+        .filter((at) => wallClock(at) === wanted);
+      return fits.length > 0 ? Math.min(...fits) : null;
+    },
+  };
 }
 
 /**
@@ -68,29 +134,30 @@ export function plannedReminders(
   reminderWindow: ReminderWindow,
   now: Date,
   metDays: ReadonlySet<string>,
+  calendar: LocalCalendar = engineCalendar,
 ): PlannedReminder[] {
   const minutes = reminderMinutes(reminderWindow);
   const days = daysAhead(minutes.length);
+  const today = calendar.dateOf(now.getTime());
   const planned: PlannedReminder[] = [];
   let counted = 0;
   for (let offset = -1; counted < days; offset += 1) {
-    // Noon: a date whose midnight the clocks skip still has a noon.
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-    const day = dayKeyOf(date);
+    const date = { ...today, day: today.day + offset };
+    const day = dayKeyOfDate(date);
     const ahead = minutes
-      .map((t) => momentOf(date, t))
-      .filter((at): at is Date => at !== null && at.getTime() > now.getTime());
+      .map((t) => calendar.instantOf(date, t))
+      .filter((at): at is number => at !== null && at > now.getTime());
     // A day whose window has closed is not one of the days ahead.
     if (ahead.length === 0 && offset <= 0) continue;
     counted += 1;
     if (metDays.has(day)) continue;
-    for (const at of ahead) planned.push({ at: at.getTime(), day });
+    for (const at of ahead) planned.push({ at, day });
   }
   return planned.slice(0, MOST_PENDING);
 }
 
 /** The waking days a goal met today could pause: yesterday's (after midnight) and today's. */
-export function daysThatCanPause(now: Date): string[] {
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
-  return [dayKeyOf(yesterday), dayKeyOf(now)];
+export function daysThatCanPause(now: Date, calendar: LocalCalendar = engineCalendar): string[] {
+  const today = calendar.dateOf(now.getTime());
+  return [dayKeyOfDate({ ...today, day: today.day - 1 }), dayKeyOfDate(today)];
 }

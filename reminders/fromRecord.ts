@@ -11,6 +11,7 @@
 import type { AppStore, SelectorState } from '@/state';
 import { Creators } from '@/state';
 
+import { deviceCalendar } from './clockReceipt';
 import { daysThatCanPause } from './dayPlan';
 import { createPermissionNotice, type PermissionNotice } from './permissionNotice';
 import {
@@ -84,7 +85,7 @@ export function createReminderSwitch(
   async function pauseState(): Promise<PauseState | null> {
     if (!record().pauseWhenGoalMet) return null;
     const metDays = new Set<string>();
-    for (const day of daysThatCanPause(new Date())) {
+    for (const day of daysThatCanPause(new Date(), deviceCalendar())) {
       const total = await dayTotal(day).catch(() => null);
       if (total !== null && total >= record().dailyAmount) metDays.add(day);
     }

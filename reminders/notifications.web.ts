@@ -254,7 +254,8 @@ export function createBrowserNotificationService(
     const Api = notificationApi();
     if (!Api || Api.permission !== 'granted') return;
     const registration = worker?.registration() ?? null;
-    const actions = registration && actionLabel ? [{ action: DRINK_ACTION, title: actionLabel }] : [];
+    const actions =
+      registration && actionLabel ? [{ action: DRINK_ACTION, title: actionLabel }] : [];
     postedLog.push({ title, body, tag, actions: actions.map((action) => action.title) });
     if (registration) {
       registration

@@ -10,7 +10,14 @@ import { restoreTimeZone, setTimeZone } from '@/test/timeZone';
 
 import { defineReminderRefresh, REFRESH_TASK } from './backgroundRefresh';
 import { followDeviceClock } from './clockWatch';
-import { daysAhead, MOST_PENDING, plannedReminders, reminderMinutes } from './dayPlan';
+import {
+  daysAhead,
+  engineCalendar,
+  MOST_PENDING,
+  plannedReminders,
+  reminderMinutes,
+  zoneCalendar,
+} from './dayPlan';
 import { createReminderSwitch } from './fromRecord';
 import { followGoalProgress } from './goalWatch';
 
@@ -204,6 +211,40 @@ describe('a waking day that runs past midnight', () => {
     at('2026-06-11T00:10:00-03:00');
     await reminderSwitch.refreshPause();
     expect(pending()[0]).toBe('2026-06-11 08:00');
+  });
+});
+
+describe("the device's calendar", () => {
+  const night = { startTime: '00:30', endTime: '03:30', intervalHours: '1' };
+  const day = { startTime: '06:00', endTime: '23:00', intervalHours: '1' };
+
+  it.each([
+    ['Europe/Lisbon', new Date('2026-03-28T12:00:00Z'), night],
+    ['Europe/Lisbon', new Date('2026-10-24T12:00:00Z'), night],
+    ['America/Santiago', new Date('2026-04-03T12:00:00Z'), night],
+    ['America/Santiago', new Date('2026-09-05T12:00:00Z'), night],
+    ['Australia/Lord_Howe', new Date('2026-04-04T12:00:00Z'), night],
+    ['Asia/Kathmandu', new Date('2026-06-10T12:00:00Z'), day],
+    ['Pacific/Kiritimati', new Date('2026-12-31T09:00:00Z'), day],
+  ])('in %s from %s, a named zone gives what the engine set to it gives', (zone, now, window) => {
+    setTimeZone(zone);
+    const metDays = new Set<string>();
+    expect(plannedReminders(window, now, metDays, zoneCalendar(zone))).toEqual(
+      plannedReminders(window, now, metDays, engineCalendar),
+    );
+  });
+
+  it("rings by the device's zone when the engine still keeps the one it started with", () => {
+    setTimeZone('Europe/Lisbon');
+    const planned = plannedReminders(
+      day,
+      new Date('2026-06-10T00:00:00Z'),
+      new Set(),
+      zoneCalendar('Asia/Tokyo'),
+    );
+    // 09:00 in Tokyo is 00:00 UTC: the rest of Tokyo's day, from 10:00.
+    expect(planned[0]).toEqual({ at: Date.parse('2026-06-10T01:00:00Z'), day: '2026-06-10' });
+    expect(planned.at(-1)).toEqual({ at: Date.parse('2026-06-12T14:00:00Z'), day: '2026-06-12' });
   });
 });
 

@@ -3,7 +3,11 @@ import { pickUniformly } from '@/intake';
 import { logger } from '@/logger';
 
 import { answerOnce } from './answeredResponses';
-import { noteScheduledUnderThisClock, scheduledUnderThisClock } from './clockReceipt';
+import {
+  deviceCalendar,
+  noteScheduledUnderThisClock,
+  scheduledUnderThisClock,
+} from './clockReceipt';
 import { plannedReminders, reminderMinutes, type ReminderWindow } from './dayPlan';
 import {
   datedReminderId,
@@ -39,7 +43,7 @@ function bodyAfter(previous: string | null, bodies: readonly string[]): string {
  * already in place stay as they are. Returns how many are scheduled afterwards.
  */
 async function bringDatedUpToDate(reminderWindow: ReminderWindow, pause: PauseState) {
-  const planned = plannedReminders(reminderWindow, new Date(), pause.metDays);
+  const planned = plannedReminders(reminderWindow, new Date(), pause.metDays, deviceCalendar());
   const wanted = new Set(planned.map(({ at }) => datedReminderId(at)));
   const pending = await notificationService.pendingDated();
   const kept = new Map<string, string>();
