@@ -31,28 +31,35 @@ export function PauseWhenGoalMetRow() {
           />
         </View>
       </View>
-      {/* A switch by its own default role; given one here, the browser's switch wraps a second. */}
-      <Switch
-        testID="switch-pause-goal-met"
-        accessibilityLabel={title}
-        value={paused}
-        onValueChange={(enabled) => {
-          // Stored whatever the scheduling does; a failed run leaves the reminders as they were.
-          reminderSwitch.setPauseWhenGoalMet(enabled).catch(() => undefined);
-        }}
-      />
+      <View style={styles.switchBox}>
+        {/* A switch by its own default role; given one here, the browser's switch wraps a second. */}
+        <Switch
+          testID="switch-pause-goal-met"
+          accessibilityLabel={title}
+          value={paused}
+          onValueChange={(enabled) => {
+            // Stored whatever the scheduling does; a failed run leaves the reminders as they were.
+            reminderSwitch.setPauseWhenGoalMet(enabled).catch(() => undefined);
+          }}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // As the topic rows: where the texts and the switch do not fit side by side, the switch goes
+  // under the texts, at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
-    gap: 8,
+    rowGap: 4,
+    columnGap: 8,
   },
+  switchBox: { marginLeft: 'auto' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   texts: { flexShrink: 1 },
   icon: { width: 30, height: 30, marginRight: 10 },
