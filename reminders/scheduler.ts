@@ -37,10 +37,17 @@ function bodyAfter(previous: string | null, bodies: readonly string[]): string {
   return bodyBeside([previous], bodies);
 }
 
+/** Labels the drink action in the language of the run, like the texts; a failure costs only it. */
+async function labelDrinkAction(): Promise<void> {
+  await notificationService
+    .setDrinkAction(lookupText('reminders.drink_action'))
+    .catch((error: unknown) => logger.warn('Reminder action not set:', error));
+}
+
 /**
  * Brings the dated reminders to the plan for `pause` from now on: those no longer planned (rung,
  * of a day whose goal is now met, of an old window or clock) go, the missing ones come, and those
- * already in place stay as they are. Returns how many are scheduled afterwards.
+ * already in place stay as they are. Gives the plan, which is now what is scheduled.
  */
 async function bringDatedUpToDate(reminderWindow: ReminderWindow, pause: PauseState) {
   const planned = plannedReminders(reminderWindow, new Date(), pause.metDays, deviceCalendar());
@@ -55,9 +62,7 @@ async function bringDatedUpToDate(reminderWindow: ReminderWindow, pause: PauseSt
   const bodies = lookupList('hydration.messages_array');
   const bodyOf = planned.map(({ at }) => kept.get(datedReminderId(at)) ?? null);
   // Labelled in the language of these texts before the first of them is scheduled.
-  if (bodyOf.includes(null)) {
-    await notificationService.setDrinkAction(lookupText('reminders.drink_action'));
-  }
+  if (bodyOf.includes(null)) await labelDrinkAction();
   for (const [index, { at, day }] of planned.entries()) {
     if (bodyOf[index] !== null) continue;
     const sameDay = (i: number) => (planned[i]?.day === day ? bodyOf[i] : null);
@@ -104,10 +109,7 @@ async function runSchedule(
   await notificationService.cancelAll();
   logger.info('🔁 Notificações anteriores canceladas.');
   if (pause) return runDatedSchedule(reminderWindow, pause);
-  // Labelled in the language of the run, like the texts; a failure costs only the action.
-  await notificationService
-    .setDrinkAction(lookupText('reminders.drink_action'))
-    .catch((error: unknown) => logger.warn('Reminder action not set:', error));
+  await labelDrinkAction();
 
   // Title and bodies read together after the prompt, which may stay up while the language changes.
   const title = lookupText('notifications.title');
