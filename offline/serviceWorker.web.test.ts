@@ -129,6 +129,16 @@ describe('the web build’s service worker', () => {
     expect(page.registered).toEqual([SERVICE_WORKER_URL]);
   });
 
+  it('leaves the page as it is when the browser answers without a registration', async () => {
+    const { page, host } = fakePage({ controlled: false, register: () => Promise.resolve(undefined) });
+    const prompt = promptShown();
+    followServiceWorker(host);
+    await page.settle();
+    page.controllerChanges();
+    expect(prompt.result.current).toBe(false);
+    expect(page.reloads).toBe(0);
+  });
+
   it('takes over a first visit without a prompt or a reload', async () => {
     const { page, host } = fakePage({ controlled: false });
     const prompt = promptShown();

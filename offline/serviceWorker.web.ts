@@ -111,7 +111,10 @@ export function followServiceWorker(host: PageHost): OfflineCache {
   });
   host.whenSettled(() => {
     container.register(SERVICE_WORKER_URL).then(
-      (registration) => {
+      // Resolves without a registration where the browser blocks service workers for the page
+      // (an automation setting); the app then runs as it does without one.
+      (registration: ServiceWorkerRegistration | undefined) => {
+        if (!registration) return;
         session.registration = registration;
         watchInstalls(registration);
         // A tab left open for days still hears of a new build when the user comes back to it.
