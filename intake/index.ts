@@ -31,3 +31,21 @@ export { resolveImage } from './face';
 export { faceImages } from './faceImages';
 export { getRandomHydrationTip, pickUniformly } from './messages';
 export { useMotivationalMessage } from './useMotivationalMessage';
+export {
+  drinkChoices,
+  goalSlider,
+  millilitresOf,
+  shownVolume,
+  typedVolumeRange,
+  unitsOf,
+  unitsText,
+  volumeSuffix,
+  volumeText,
+  weightItems,
+  weightSuffix,
+  type DrinkChoice,
+  type Units,
+  type VolumeUnit,
+  type WeightUnit,
+} from './units';
+export { useUnits } from './useUnits';

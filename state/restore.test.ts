@@ -29,6 +29,11 @@ describe('restore checks', () => {
     ['lastDrinkTime', when, new Date(when)],
     ['lastDrinkTime', Date.parse(when), new Date(when)],
     ['lastDrinkTime', 'yesterday', undefined],
+    ['unidades', 'lb oz', 'lb oz'],
+    ['unidades', 'kg ml', 'kg ml'],
+    ['unidades', 'oz lb', undefined],
+    ['unidades', 'lb', undefined],
+    ['unidades', null, undefined],
   ])('%s stored as %p restores as %p', (field, stored, restored) => {
     const result = sanitizeRestored({ [field]: stored });
     if (restored === undefined) expect(result).toEqual({});

@@ -5,7 +5,7 @@
 import { z } from 'zod/v3';
 
 import { birthYearRange, GOAL_RANGE, INTERVAL_RANGE, WEIGHT_RANGE } from './ranges';
-import type { SelectorState } from './selector';
+import { UNITS_TEXTS, type SelectorState } from './selector';
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 // The pick lists' keys: plain decimal text, no sign, no leading zero.
@@ -32,7 +32,7 @@ const dateTime = z.union([
     .pipe(z.date()),
 ]);
 
-// In the order of the persistence list.
+// In the order of the persistence list, then the fields saved since.
 const SAVED_RECORD = z.object({
   peso: wholeNumberText(() => WEIGHT_RANGE)
     .optional()
@@ -55,6 +55,8 @@ const SAVED_RECORD = z.object({
   lastDrinkTime: dateTime.optional().catch(undefined),
   // Absent from records saved before it existed: those keep its default, off.
   pauseWhenGoalMet: z.boolean().optional().catch(undefined),
+  // Saved since units could be chosen; a record saved before has none and reads ml and kg.
+  unidades: z.enum(UNITS_TEXTS).optional().catch(undefined),
 });
 
 export type PersistedField = keyof typeof SAVED_RECORD.shape;

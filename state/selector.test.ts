@@ -19,6 +19,7 @@ describe('selector reducer', () => {
     ['addEnableNotification', false, 'enableNotifications', '@selector/ENABLE_NOTIFICATIONS'],
     ['addRealWakeUp', '06:40', 'realWakeUp', '@selector/REAL_WAKEUP'],
     ['addLastDrinkTime', when, 'lastDrinkTime', '@selector/LAST_DRINK_TIME'],
+    ['addUnidades', 'lb oz', 'unidades', '@selector/UNIDADES'],
   ];
 
   it.each(cases)('%s replaces only %s', (creator, value, field, type) => {
@@ -64,6 +65,7 @@ describe('selector reducer', () => {
       enableNotifications: true,
       showBoasVindas: true,
       currentAmount: null,
+      unidades: 'kg ml',
     });
   });
 });

@@ -8,6 +8,13 @@ export type Gender = '' | 'male' | 'female';
 
 export type ColorsSetting = { theme: string; syncTheme: boolean };
 
+/**
+ * The units the user reads amounts in, as one text: the weight's unit, a blank, the drinks' unit
+ * ("kg ml", "lb oz"). The history and the goal are always kept in ml and kg whatever it says.
+ */
+export const UNITS_TEXTS = ['kg ml', 'kg oz', 'lb ml', 'lb oz'] as const;
+export type UnitsText = (typeof UNITS_TEXTS)[number];
+
 /** A field that no action replaces: it keeps its default for good. */
 function fixed<T>(initial: T) {
   return { initial };
@@ -26,14 +33,15 @@ function written<T, K extends string, C extends string>(
 // In the record's declaration order, which is also the order of the saved record's keys.
 const RECORD = {
   dailyAmount: written(2100 as number, 'DAILY_AMOUNT', 'addDailyAmount'),
-  // Nothing reads idealAmount, enableHaptics, unidades, colors, idPickerOpen or amountAuto: they are
-  // part of the record's fixed shape, and tests check that they never leave their defaults.
+  // Nothing reads idealAmount, enableHaptics, colors, idPickerOpen or amountAuto: they are part of
+  // the record's fixed shape, and tests check that they never leave their defaults.
   idealAmount: written(2100 as number, 'IDEAL_AMOUNT', 'addIdealAmount'),
   enableHaptics: fixed(true as boolean),
   language: written('automatic' as string, 'LANGUAGE', 'addLanguage'),
   peso: written('60' as string, 'PESO', 'addPeso'),
   gender: written('' as string, 'GENDER', 'addGender'),
-  unidades: fixed('lb oz' as string),
+  // Millilitres and kilograms until the user picks others.
+  unidades: written('kg ml' as UnitsText, 'UNIDADES', 'addUnidades'),
   wakeUp: written('06:00' as string, 'WAKEUP', 'addWakeUp'),
   sleep: written('23:00' as string, 'SLEEP', 'addSleep'),
   hoursToNotifications: written('1' as string, 'HOURS_TO_NOTIFICATIONS', 'addHoursToNotifications'),

@@ -67,6 +67,27 @@ describe('persisted record', () => {
     expect(fields(second.store).idealAmount).toBe(2100);
   });
 
+  it('saves the units beside the twelve fields; a record saved before them reads ml and kg', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, encodeSavedRecord({ peso: '75', showBoasVindas: false }));
+    const first = await start();
+    expect(fields(first.store)).toEqual({ ...INITIAL_STATE, peso: '75', showBoasVindas: false });
+    expect(fields(first.store).unidades).toBe('kg ml');
+
+    first.store.dispatch(Creators.addUnidades('lb oz'));
+    await first.persistor.flush();
+    const raw = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
+    expect(JSON.parse(raw.unidades)).toBe('lb oz');
+    expect(JSON.parse(raw.peso)).toBe('75');
+
+    const second = await start();
+    expect(fields(second.store)).toEqual({
+      ...INITIAL_STATE,
+      peso: '75',
+      showBoasVindas: false,
+      unidades: 'lb oz',
+    });
+  });
+
   it('starts from the defaults on a fresh install', async () => {
     const { store } = await start();
     expect(fields(store)).toEqual(INITIAL_STATE);

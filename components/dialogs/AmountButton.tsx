@@ -2,18 +2,24 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 
-type Props = { amount: number; onPress: (amount: number) => void };
+import { volumeSuffix, type DrinkChoice, type VolumeUnit } from '@/intake';
 
-/** One of the drink dialog's fixed amounts; "ml" is the same in every language. */
-export function AmountButton({ amount, onPress }: Props) {
+type Props = { choice: DrinkChoice; unit: VolumeUnit; onPress: (millilitres: number) => void };
+
+/** One of the drink dialog's fixed amounts; "ml" and "fl oz" are the same in every language. */
+export function AmountButton({ choice, unit, onPress }: Props) {
   return (
     <Pressable
       style={styles.button}
-      onPress={() => onPress(amount)}
+      onPress={() => onPress(choice.millilitres)}
       accessibilityRole="button"
-      testID={`amount-${amount}`}
+      testID={unit === 'ml' ? `amount-${choice.shown}` : `amount-${choice.shown}-${unit}`}
     >
-      <CommonText text={`${amount} ml`} style={styles.label} font={FontType.Baloo2Bold} />
+      <CommonText
+        text={`${choice.shown} ${volumeSuffix(unit)}`}
+        style={styles.label}
+        font={FontType.Baloo2Bold}
+      />
     </Pressable>
   );
 }

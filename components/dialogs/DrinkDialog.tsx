@@ -8,14 +8,13 @@ import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup } from '@/i18n';
-import { useRecordDrink } from '@/intake';
+import { drinkChoices, useRecordDrink, useUnits } from '@/intake';
 
 import { AmountButton } from './AmountButton';
 import { useCloseDialog } from './closeDialog';
 import { OtherAmount } from './OtherAmount';
 import { PillCloseButton } from './PillCloseButton';
 
-const DRINK_AMOUNTS = [100, 200, 300, 400, 500] as const;
 const TITLE_ID = 'drink-dialog-title';
 const MASCOT_BOX_HEIGHT = 150;
 const MASCOT_SIZE = 120;
@@ -62,6 +61,7 @@ export function DrinkDialog() {
 function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: number) => void }) {
   const scale = useFrameScale();
   const mascot = scaled(MASCOT_SIZE, scale);
+  const { volume } = useUnits();
   return (
     <>
       <CommonText
@@ -71,8 +71,8 @@ function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: num
         a11y={{ ...heading(1), nativeID: TITLE_ID }}
       />
       <View style={styles.amounts}>
-        {DRINK_AMOUNTS.map((amount) => (
-          <AmountButton key={amount} amount={amount} onPress={onDrink} />
+        {drinkChoices(volume).map((choice) => (
+          <AmountButton key={choice.shown} choice={choice} unit={volume} onPress={onDrink} />
         ))}
         <OtherAmount onAmount={onDrink} />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { TabLayout } from '@/navigation/TabLayout';
 import { setDbOpener } from '@/history/connection';
 import { initDatabase } from '@/history/database';
 import { setupTestI18n } from '@/test/i18n';
+import { createTestStore, renderRouterWithStore, type TestRecord } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
 import { TabTwoScreen } from './TabTwoScreen';
@@ -37,15 +38,15 @@ function seed(rows: Row[]) {
   for (const row of rows) insert.run(...row);
 }
 
-function renderHistory() {
-  return renderRouter(
+function renderHistory(record: TestRecord = {}) {
+  return renderRouterWithStore(
     {
       '(tabs)/_layout': TabLayout,
       '(tabs)/index': () => <Text>home screen</Text>,
       '(tabs)/history': TabTwoScreen,
       '(tabs)/settings': () => <Text>settings screen</Text>,
     },
-    { initialUrl: '/history' },
+    { initialUrl: '/history', store: createTestStore(record) },
   );
 }
 
@@ -121,6 +122,17 @@ describe('TabTwoScreen', () => {
       '3',
       '92%',
     ]);
+  });
+
+  it("shows the year's total in fluid ounces when they are chosen", async () => {
+    seed([
+      ['2026-03-01', 1000, 48],
+      ['2026-03-02', 750, 36],
+    ]);
+    renderHistory({ unidades: 'kg oz' });
+    await showYear();
+    // 1750 ml, "1.8 L" in millilitres.
+    await waitFor(() => expect(value('total')).toHaveTextContent('59 fl oz'));
   });
 
   it('shows a year without rows as empty best month, "--", 0 and 0 mL', async () => {

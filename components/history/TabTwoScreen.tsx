@@ -9,7 +9,7 @@ import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history';
 import { useLookup, type Lookup } from '@/i18n';
-import { dayKeyOf } from '@/intake';
+import { dayKeyOf, useUnits } from '@/intake';
 
 import { ChartAnual } from './ChartAnual';
 import { ChartWeek } from './ChartWeek';
@@ -86,7 +86,7 @@ function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
 }
 
 function YearlyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
-  const values = highlightValues(stats);
+  const values = highlightValues(stats, useUnits().volume);
   const rowWidth = useCupRowWidth();
   return (
     <View testID="history-annual">

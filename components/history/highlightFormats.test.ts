@@ -26,6 +26,18 @@ describe('total for display', () => {
   ])('%p mL is shown as %p', (millilitres, text) => {
     expect(formatTotal(millilitres)).toBe(text);
   });
+
+  it.each([
+    [0, '0 fl oz'],
+    [999, '34 fl oz'],
+    [1000, '34 fl oz'],
+    [1750, '59 fl oz'],
+    [2100, '71 fl oz'],
+    [365000, '12342 fl oz'],
+  ])('%p mL is shown in fluid ounces as %p', (millilitres, text) => {
+    expect(formatTotal(millilitres, 'oz')).toBe(text);
+    expect(highlightValues(record({ totalLitros: millilitres }), 'oz').total).toBe(text);
+  });
 });
 
 describe('highlight values', () => {

@@ -1,9 +1,14 @@
 import type { YearStats } from '@/history';
+import { volumeText, type VolumeUnit } from '@/intake';
 
 const PLACEHOLDER = '--';
 
-/** Millilitres for display: "999 mL" below a litre, else litres with one decimal, halves up. */
-export function formatTotal(millilitres: number): string {
+/**
+ * Millilitres for display: "999 mL" below a litre, else litres with one decimal, halves up; in
+ * fluid ounces, whole ounces.
+ */
+export function formatTotal(millilitres: number, unit: VolumeUnit = 'ml'): string {
+  if (unit !== 'ml') return volumeText(millilitres, unit);
   if (millilitres < 1000) return `${millilitres} mL`;
   // Rounding on whole decilitres keeps exact halves exact (1150 mL is 11.5 dL, shown 1.2 L).
   const decilitres = Math.round(millilitres / 100);
@@ -18,7 +23,10 @@ export type HighlightValues = {
 };
 
 /** The four highlight values of the yearly mode; placeholders until a record has arrived. */
-export function highlightValues(stats: YearStats | null): HighlightValues {
+export function highlightValues(
+  stats: YearStats | null,
+  unit: VolumeUnit = 'ml',
+): HighlightValues {
   if (!stats) {
     return {
       bestMonth: PLACEHOLDER,
@@ -32,6 +40,6 @@ export function highlightValues(stats: YearStats | null): HighlightValues {
     // One month of data (or none) makes best and hardest the same; showing it twice says nothing.
     hardestMonth: stats.mesMaisDificil === stats.melhorMes ? PLACEHOLDER : stats.mesMaisDificil,
     consecutiveDays: String(Math.round(stats.diasConsecutivos)),
-    total: formatTotal(stats.totalLitros),
+    total: formatTotal(stats.totalLitros, unit),
   };
 }

@@ -23,11 +23,14 @@ import { buildSettings } from '@/config/build';
 import { fillText, useLookup } from '@/i18n';
 import {
   resolveImage,
+  shownVolume,
   useDayChangeListener,
   useMotivationalMessage,
   usePercent,
   useSaveStatus,
   useTodayLoad,
+  useUnits,
+  volumeSuffix,
 } from '@/intake';
 import { TAB_BAR_HEIGHT } from '@/navigation/tabBarHeight';
 import { useSelectorRecord } from '@/state';
@@ -100,7 +103,8 @@ export function HomeScreen() {
   useDayChangeListener();
   useHomeReadyMark(record.currentAmount !== null);
   useScreenTitle(lookup.text('a11y.screen_home'));
-  useDrinkAnnouncement(record.currentAmount, record.dailyAmount, lookup);
+  const { volume } = useUnits();
+  useDrinkAnnouncement(record.currentAmount, record.dailyAmount, volume, lookup);
 
   const count = useMillilitreCounter(record.currentAmount);
   const percent = usePercent();
@@ -157,8 +161,9 @@ export function HomeScreen() {
   const todayFigures = (
     <TodayFigures
       percent={shownPercent}
-      count={count}
-      dailyAmount={record.dailyAmount}
+      count={shownVolume(count, volume)}
+      dailyAmount={shownVolume(record.dailyAmount, volume)}
+      unit={volumeSuffix(volume)}
       ofText={lookup.text('home.of')}
       unsavedText={unsaved ? lookup.text('drinks.not_saved') : null}
       showDrinksText={lookup.text('drinks.show_today')}

@@ -4,8 +4,10 @@ import { CommonText, FontType } from '@/components/ui/CommonText';
 
 type Props = {
   percent: number;
+  /** The count and the goal in the user's unit, and that unit ("ml", "fl oz"). */
   count: number;
   dailyAmount: number;
+  unit: string;
   ofText: string;
   /** Shown under the amount line while the total is not all saved. */
   unsavedText: string | null;
@@ -29,6 +31,7 @@ export function TodayFigures({
   percent,
   count,
   dailyAmount,
+  unit,
   ofText,
   unsavedText,
   showDrinksText,
@@ -36,7 +39,7 @@ export function TodayFigures({
   margin,
   onLayout,
 }: Props) {
-  const line = `${count} ${ofText} ${dailyAmount} ml`;
+  const line = `${count} ${ofText} ${dailyAmount} ${unit}`;
   return (
     <View style={[styles.infoAguaAtual, margin !== undefined && { margin }]} onLayout={onLayout}>
       <CommonText

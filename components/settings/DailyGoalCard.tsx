@@ -5,25 +5,36 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { topicIcons } from '@/components/settings/topicIcons';
 import { useLookup } from '@/i18n';
+import { goalSlider, millilitresOf, shownVolume, useUnits, volumeSuffix } from '@/intake';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { sliderKeyProps } from '@/components/ui/sliderKeys';
 
-const GOAL_MIN = 1000;
-const GOAL_MAX = 5000;
-const GOAL_STEP = 50;
-
-/** The daily goal with its slider: dragging only changes the text, letting go stores it. */
+/**
+ * The daily goal with its slider: dragging only changes the text, letting go stores it. The slider
+ * moves in the user's unit; the goal is stored in ml.
+ */
 export function DailyGoalCard() {
   const dailyAmount = useAppSelector((state) => state.selector.dailyAmount);
   const dispatch = useAppDispatch();
   const lookup = useLookup();
+  const { volume } = useUnits();
+  const { min, max, step } = goalSlider(volume);
+  const goal = shownVolume(dailyAmount, volume);
+  const suffix = volumeSuffix(volume);
+  const choose = (value: number) => {
+    const picked = Math.round(value);
+    // An ounce is several ml: the ounce already shown keeps the ml stored (2150 stays 2150).
+    if (volume !== 'ml' && picked === goal) return;
+    dispatch(Creators.addDailyAmount(millilitresOf(picked, volume)));
+  };
 
-  const [shown, setShown] = useState(dailyAmount);
-  const [followed, setFollowed] = useState(dailyAmount);
-  if (followed !== dailyAmount) {
-    setFollowed(dailyAmount);
-    setShown(dailyAmount);
+  // The shown amount is in the user's unit, so a change of unit shows the goal anew too.
+  const [shown, setShown] = useState(goal);
+  const [followed, setFollowed] = useState(goal);
+  if (followed !== goal) {
+    setFollowed(goal);
+    setShown(goal);
   }
 
   return (
@@ -38,7 +49,7 @@ export function DailyGoalCard() {
           />
           <View testID="daily-goal-amount">
             <CommonText
-              text={`${shown} ml`}
+              text={`${shown} ${suffix}`}
               font={FontType.DreamingOutloudRegular}
               style={styles.amount}
             />
@@ -47,29 +58,28 @@ export function DailyGoalCard() {
       </View>
       <Slider
         {...sliderKeyProps({
-          value: dailyAmount,
-          min: GOAL_MIN,
-          max: GOAL_MAX,
-          step: GOAL_STEP,
-          valueText: `${shown} ml`,
-          onChoose: (amount) => dispatch(Creators.addDailyAmount(amount)),
+          value: goal,
+          min,
+          max,
+          step,
+          valueText: `${shown} ${suffix}`,
+          onChoose: choose,
         })}
         testID="daily-goal-slider"
         accessibilityRole="adjustable"
         accessibilityLabel={lookup.text('settings.daily_goal')}
         style={styles.slider}
-        minimumValue={GOAL_MIN}
-        maximumValue={GOAL_MAX}
-        step={GOAL_STEP}
-        value={dailyAmount}
+        minimumValue={min}
+        maximumValue={max}
+        step={step}
+        value={goal}
         minimumTrackTintColor="#fff"
         maximumTrackTintColor="#ffffff80"
         thumbTintColor="#fff"
         onValueChange={(value) => setShown(Math.round(value))}
         onSlidingComplete={(value) => {
-          const amount = Math.round(value);
-          setShown(amount);
-          dispatch(Creators.addDailyAmount(amount));
+          setShown(Math.round(value));
+          choose(value);
         }}
       />
     </View>

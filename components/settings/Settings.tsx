@@ -10,7 +10,7 @@ import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
 import { CustomModal, TypeModalEscolha, type DialogContent } from '@/components/pickers';
 import { useLookup } from '@/i18n';
-import { useGoalRecomputation } from '@/intake';
+import { useGoalRecomputation, useUnits } from '@/intake';
 import { useReminderRescheduling, useReminderSwitch } from '@/reminders';
 import { useAppDispatch, useSelectorRecord, type AppDispatch, type SelectorState } from '@/state';
 
@@ -20,6 +20,7 @@ import { ReminderNotes } from './ReminderNotes';
 import { shareApp } from './shareApp';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
+import { UnitsSection } from './UnitsSection';
 
 /** What the choice dialog shows for a time or list topic; null for the other kinds. */
 function dialogContentFor(
@@ -59,9 +60,10 @@ export function Settings() {
   // the year of this draw while the wheels keep stable lists between draws.
   const year = new Date().getFullYear();
   const privacyChoices = usePrivacyOptionsRequired();
+  const { weight } = useUnits();
   const sections = useMemo(
-    () => settingsSections(lookup, year, privacyChoices),
-    [lookup, year, privacyChoices],
+    () => settingsSections(lookup, year, privacyChoices, weight),
+    [lookup, year, privacyChoices, weight],
   );
   const dialogTopic = sections
     .flatMap((section) => section.topics)
@@ -138,6 +140,7 @@ export function Settings() {
                 {topic.id === 'interval' && <PauseWhenGoalMetRow />}
               </Fragment>
             ))}
+            {section.topics[0].id === 'gender' && <UnitsSection />}
           </View>
         ))}
         <View style={styles.bottomSpace} />

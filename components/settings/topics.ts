@@ -1,4 +1,4 @@
-import { createRange, type ChoiceItem } from '@/intake';
+import { createRange, weightItems, weightSuffix, type ChoiceItem, type WeightUnit } from '@/intake';
 import type { Lookup, TextKey } from '@/i18n';
 import { TypeModalEscolha } from '@/components/pickers';
 import { replaceField, type SelectorState } from '@/state';
@@ -38,13 +38,15 @@ const LANGUAGE_NAMES: readonly ChoiceItem[] = [
 ];
 
 /**
- * The topic table in the current language; the birth years run up to `year`. The row that reopens
- * the ad consent form closes the table where the ad service requires one.
+ * The topic table in the current language; the birth years run up to `year`, the weights are shown
+ * in `weightUnit`. The row that reopens the ad consent form closes the table where the ad service
+ * requires one.
  */
 export function settingsSections(
   lookup: Lookup,
   year: number = new Date().getFullYear(),
   privacyChoices = false,
+  weightUnit: WeightUnit = 'kg',
 ): TopicSection[] {
   const t = (key: TextKey) => lookup.text(key);
   const genders: ChoiceItem[] = [
@@ -119,8 +121,8 @@ export function settingsSections(
           title: t('settings.weight'),
           type: TypeModalEscolha.LISTA,
           field: 'peso',
-          items: createRange({ min: 20, max: 200 }),
-          sulfixo: 'kg',
+          items: weightItems(weightUnit),
+          sulfixo: weightSuffix(weightUnit),
         },
         {
           id: 'language',

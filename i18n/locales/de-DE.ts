@@ -314,4 +314,14 @@ export const deDE = {
     pause_detail: 'Ziel erreicht? Dann kommen bis morgen früh keine Erinnerungen mehr.',
     drink_action: '+250 ml',
   },
+  units: {
+    heading: 'Einheiten',
+    drinks: 'Getränke',
+    weight: 'Körpergewicht',
+    millilitres: 'Milliliter (ml)',
+    fluid_ounces: 'US-Flüssigunzen (fl oz)',
+    kilograms: 'Kilogramm (kg)',
+    pounds: 'Pfund (lb)',
+    total_now: 'Heute getrunken: {{amount}} von {{goal}} ({{percent}} %)',
+  },
 } as const satisfies Catalogue;

@@ -313,4 +313,14 @@ export const enUS = {
     pause_detail: 'Goal reached? Reminders stop until tomorrow morning.',
     drink_action: '+250 ml',
   },
+  units: {
+    heading: 'Units',
+    drinks: 'Drinks',
+    weight: 'Body weight',
+    millilitres: 'Milliliters (ml)',
+    fluid_ounces: 'US fluid ounces (fl oz)',
+    kilograms: 'Kilograms (kg)',
+    pounds: 'Pounds (lb)',
+    total_now: "Today's total: {{amount}} of {{goal}} ({{percent}}%)",
+  },
 } as const satisfies Catalogue;

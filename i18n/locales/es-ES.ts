@@ -314,4 +314,14 @@ export const esES = {
     pause_detail: '¿Ya cumpliste tu meta? Los recordatorios paran hasta mañana por la mañana.',
     drink_action: '+250 ml',
   },
+  units: {
+    heading: 'Unidades',
+    drinks: 'Bebidas',
+    weight: 'Peso corporal',
+    millilitres: 'Mililitros (ml)',
+    fluid_ounces: 'Onzas líquidas de EE. UU. (fl oz)',
+    kilograms: 'Kilos (kg)',
+    pounds: 'Libras (lb)',
+    total_now: 'Total de hoy: {{amount}} de {{goal}} ({{percent}} %)',
+  },
 } as const satisfies Catalogue;

@@ -315,4 +315,14 @@ export const frFR = {
     pause_detail: "Objectif atteint ? Plus de rappels jusqu'à demain matin.",
     drink_action: '+250 ml',
   },
+  units: {
+    heading: 'Unités',
+    drinks: 'Boissons',
+    weight: 'Poids corporel',
+    millilitres: 'Millilitres (ml)',
+    fluid_ounces: 'Onces liquides américaines (fl oz)',
+    kilograms: 'Kilos (kg)',
+    pounds: 'Livres (lb)',
+    total_now: 'Total du jour\u00a0: {{amount}} sur {{goal}} ({{percent}}\u00a0%)',
+  },
 } as const satisfies Catalogue;

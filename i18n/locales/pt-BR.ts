@@ -317,6 +317,16 @@ export const ptBR = {
     pause_detail: 'Bateu a meta? Os lembretes param até amanhã de manhã.',
     drink_action: '+250 ml',
   },
+  units: {
+    heading: 'Unidades',
+    drinks: 'Bebidas',
+    weight: 'Peso corporal',
+    millilitres: 'Mililitros (ml)',
+    fluid_ounces: 'Onças fluidas americanas (fl oz)',
+    kilograms: 'Quilos (kg)',
+    pounds: 'Libras (lb)',
+    total_now: 'Total de hoje: {{amount}} de {{goal}} ({{percent}}%)',
+  },
 } as const;
 
 /** The shape every catalogue must have: same groups, keys and list lengths. */

@@ -3,13 +3,13 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { MyPicker } from '@/components/pickers/MyPicker';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup, type TextKey } from '@/i18n';
-import { createRange } from '@/intake';
+import { createRange, useUnits, weightItems } from '@/intake';
 import { useAppSelector } from '@/state';
 
 import { QuestionFrame } from './QuestionFrame';
 
 // Built once, when the code loads, so the wheels get the same lists on every draw.
-const WEIGHTS = createRange({ min: 20, max: 200 });
+const WEIGHTS = { kg: weightItems('kg'), lb: weightItems('lb') };
 const BIRTH_YEARS = createRange({ min: 1900, max: new Date().getFullYear() });
 
 type FrameProps = {
@@ -43,6 +43,7 @@ function Frame({
 export function WeightPage({ onChoose }: { onChoose: (weight: string) => void }) {
   const { text } = useLookup();
   const peso = useAppSelector((state) => state.selector.peso);
+  const { weight } = useUnits();
   return (
     <Frame
       progress={require('@/assets/img/buttons/progresso4.png')}
@@ -52,8 +53,8 @@ export function WeightPage({ onChoose }: { onChoose: (weight: string) => void })
     >
       <MyPicker
         value={peso}
-        items={WEIGHTS}
-        sulfixo="Kg"
+        items={WEIGHTS[weight]}
+        sulfixo={weight === 'kg' ? 'Kg' : 'lb'}
         onchange={onChoose}
         testID="picker-weight"
         label={text('introduction.weight')}

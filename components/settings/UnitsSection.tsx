@@ -1,0 +1,125 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { choiceKeyProps } from '@/components/a11y/choiceKeys';
+import { heading } from '@/components/a11y/heading';
+import { CommonText, FontType } from '@/components/ui/CommonText';
+import { useLookup, type TextKey } from '@/i18n';
+import { unitsText, useUnits, volumeSuffix, weightSuffix, type Units } from '@/intake';
+import { Creators, useAppDispatch } from '@/state';
+
+import { topicIcons, type TopicIcon } from './topicIcons';
+
+type Option<K extends keyof Units> = { value: Units[K]; symbol: string; name: TextKey };
+
+type UnitRowProps<K extends keyof Units> = {
+  kind: K;
+  title: string;
+  icon: TopicIcon;
+  options: readonly Option<K>[];
+};
+
+const VOLUMES: readonly Option<'volume'>[] = [
+  { value: 'ml', symbol: volumeSuffix('ml'), name: 'units.millilitres' },
+  { value: 'oz', symbol: volumeSuffix('oz'), name: 'units.fluid_ounces' },
+];
+const WEIGHTS: readonly Option<'weight'>[] = [
+  { value: 'kg', symbol: weightSuffix('kg'), name: 'units.kilograms' },
+  { value: 'lb', symbol: weightSuffix('lb'), name: 'units.pounds' },
+];
+
+/** One unit, picked out of two: the title on the left, the two symbols on the right. */
+function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowProps<K>) {
+  const lookup = useLookup();
+  const units = useUnits();
+  const dispatch = useAppDispatch();
+  const choose = (value: Units[K]) => {
+    if (value !== units[kind]) dispatch(Creators.addUnidades(unitsText({ ...units, [kind]: value })));
+  };
+  const keys = choiceKeyProps({
+    itemRole: 'radio',
+    count: options.length,
+    chosen: options.findIndex((option) => option.value === units[kind]),
+    onChoose: (index) => choose(options[index].value),
+  });
+  return (
+    <View style={styles.row} testID={`units-${kind}`}>
+      <View style={styles.left}>
+        <Image source={topicIcons[icon]} style={styles.icon} resizeMode="contain" />
+        <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
+      </View>
+      <View style={styles.choices} role="radiogroup" aria-label={title} {...keys.group}>
+        {options.map((option, index) => {
+          const chosen = option.value === units[kind];
+          return (
+            <Pressable
+              key={option.value}
+              testID={`units-${kind}-${option.value}`}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityLabel={lookup.text(option.name)}
+              {...keys.item(index)}
+              onPress={() => choose(option.value)}
+              style={[styles.choice, chosen && styles.chosen]}
+            >
+              <CommonText
+                text={option.symbol}
+                font={FontType.Baloo2Bold}
+                style={[styles.symbol, chosen && styles.chosenSymbol]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The units amounts and the weight are shown in; what is stored stays in ml and kg. */
+export function UnitsSection() {
+  const { text } = useLookup();
+  return (
+    <View testID="units-section">
+      <CommonText
+        text={text('units.heading')}
+        font={FontType.Baloo2Bold}
+        style={styles.heading}
+        a11y={heading(2)}
+      />
+      <UnitRow kind="volume" title={text('units.drinks')} icon="gotaPequena" options={VOLUMES} />
+      <UnitRow kind="weight" title={text('units.weight')} icon="peso" options={WEIGHTS} />
+    </View>
+  );
+}
+
+const BLUE = '#01426a';
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
+  // As the other rows: where title and choices do not fit side by side, the choices go under.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    rowGap: 4,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  title: { fontSize: 18, color: 'black', textAlign: 'left', flexShrink: 1 },
+  choices: { flexDirection: 'row', marginLeft: 'auto' },
+  choice: {
+    minWidth: 56,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: BLUE,
+    borderRadius: 22,
+    marginLeft: 6,
+  },
+  chosen: { backgroundColor: BLUE },
+  symbol: { fontSize: 18, color: BLUE },
+  chosenSymbol: { color: '#ffffff' },
+});
