@@ -67,6 +67,25 @@ describe('drink dialog', () => {
     expect(amounts).toEqual(['amount-100', 'amount-200', 'amount-300', 'amount-400', 'amount-500']);
   });
 
+  it('offers 4 to 20 fl oz when fluid ounces are chosen, and records their whole ml', async () => {
+    const { store } = await openDialog({ currentAmount: 0, dailyAmount: 2100, unidades: 'kg oz' });
+    const amounts = screen
+      .getAllByRole('button')
+      .filter((button) => String(button.props.testID).startsWith('amount-'));
+    expect(amounts.map((button) => button.props.testID)).toEqual([
+      'amount-4-oz',
+      'amount-8-oz',
+      'amount-12-oz',
+      'amount-16-oz',
+      'amount-20-oz',
+    ]);
+    expect(screen.getByText('8 fl oz')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('amount-8-oz'));
+    await settle();
+    expect(store.getState().selector.currentAmount).toBe(237);
+    expect(todayRow()).toMatchObject({ Quantidade: 237 });
+  });
+
   it('stores the total and starts the history write before it closes', async () => {
     const { store, pathname } = await openDialog({ currentAmount: 1200, dailyAmount: 2100 });
     const write = jest.spyOn(drinkLog, 'recordDrinks');

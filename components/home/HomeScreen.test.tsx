@@ -107,6 +107,22 @@ describe('HomeScreen figures', () => {
     expect(amountLine()).toHaveTextContent(line);
   });
 
+  it.each([
+    ['en-US', '10 of 71 fl oz'],
+    ['pt-BR', '10 de 71 fl oz'],
+    ['fr-FR', '10 sur 71 fl oz'],
+  ])('reads the amount line in fluid ounces in %s', async (language, line) => {
+    setupTestI18n(language);
+    const { store } = renderHome({ ...RETURNING, currentAmount: 300, unidades: 'kg oz' });
+    await advance(2000);
+    expect(amountLine()).toHaveTextContent(line);
+    expect(percentText()).toHaveTextContent('14%');
+    // The unit changes the line only; the stored figures stay in ml.
+    act(() => store.dispatch(Creators.addUnidades('kg ml')));
+    expect(amountLine()).not.toHaveTextContent('fl oz');
+    expect(store.getState().selector).toMatchObject({ currentAmount: 300, dailyAmount: 2100 });
+  });
+
   it('recomputes the percent against a goal changed while it is shown', async () => {
     const { store } = renderHome({ ...RETURNING, currentAmount: 1050 });
     await advance(2000);
@@ -158,6 +174,14 @@ describe('HomeScreen for screen readers', () => {
     act(() => store.dispatch(Creators.addCurrentAmount(0)));
     await advance(1000);
     expect(told()).toHaveLength(1);
+  });
+
+  it('tells the new total in fluid ounces when they are chosen', async () => {
+    const { store } = renderHome({ ...RETURNING, currentAmount: 1200, unidades: 'lb oz' });
+    await advance(2000);
+    act(() => store.dispatch(Creators.addCurrentAmount(1437)));
+    await advance(600);
+    expect(told()).toEqual(["Today's total: 49 fl oz of 71 fl oz (68%)"]);
   });
 });
 

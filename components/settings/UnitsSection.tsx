@@ -47,7 +47,13 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
         <Image source={topicIcons[icon]} style={styles.icon} resizeMode="contain" />
         <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
       </View>
-      <View style={styles.choices} role="radiogroup" aria-label={title} {...keys.group}>
+      <View
+        style={styles.choices}
+        role="radiogroup"
+        aria-label={title}
+        testID={`units-${kind}-choices`}
+        {...keys.group}
+      >
         {options.map((option, index) => {
           const chosen = option.value === units[kind];
           return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { turnWheel } from '@/components/pickers/testWheel';
+import { turnWheel, wheelText } from '@/components/pickers/testWheel';
 import { setupTestI18n } from '@/test/i18n';
 import { createTestStore, renderWithStore, type TestRecord } from '@/test/renderWithStore';
 
@@ -76,6 +76,20 @@ describe('welcome screen', () => {
     expect(store.getState().selector.birthYear).toBe('2000');
     expect(store.getState().selector.dailyAmount).toBe(3100);
     expect(goalText()).toBe('3100 ml');
+  });
+
+  it('asks the weight in pounds and shows the goal in fluid ounces when those are chosen', async () => {
+    const { store } = await renderWelcome({ gender: 'female', unidades: 'lb oz' });
+    for (let page = 0; page < 4; page += 1) fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(wheelText('picker-weight')).toBe('132 lb');
+    // Each row of the wheel is a whole kilogram: 60 kg to 100 kg.
+    turnWheel('picker-weight', 40);
+    expect(wheelText('picker-weight')).toBe('220 lb');
+    expect(store.getState().selector.peso).toBe('100');
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    fireEvent.press(screen.getByTestId('welcome-next'));
+    expect(store.getState().selector.dailyAmount).toBe(3100);
+    expect(goalText()).toBe('105 fl oz');
   });
 });
 
