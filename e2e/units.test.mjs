@@ -1,0 +1,70 @@
+// Units in the browser: fluid ounces and pounds chosen in Settings, a drink recorded in ounces,
+// home and history read in them, and the choice kept across a reload while the rows stay in ml.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  assertNoErrors,
+  expectExactText,
+  readPersisted,
+  RETURNING_USER,
+  useBrowser,
+  WAIT,
+  waitForTabs,
+} from './helpers.mjs';
+
+describe('units', () => {
+  const browser = useBrowser();
+
+  it('reads drinks in fl oz and the weight in lb once chosen, and keeps them after a reload', async () => {
+    const { page, errors } = await browser.openApp({ locale: 'en-US', persisted: RETURNING_USER });
+    await waitForTabs(page);
+    await expectExactText(page, 'amount-line', '0 of 2100 ml');
+
+    await page.getByText('Configurações', { exact: true }).click();
+    await page.getByTestId('units-section').waitFor(WAIT);
+    await page.getByRole('radio', { name: 'US fluid ounces (fl oz)' }).click();
+    await page.getByRole('radio', { name: 'Pounds (lb)' }).click();
+    await expectExactText(page, 'daily-goal-amount', '71 fl oz');
+    await expectExactText(page, 'topic-weight-value', '132 lb');
+    assert.equal(
+      await page.getByRole('radio', { name: 'US fluid ounces (fl oz)' }).getAttribute('aria-checked'),
+      'true',
+    );
+
+    await page.getByText('Inicio', { exact: true }).click();
+    await expectExactText(page, 'amount-line', '0 of 71 fl oz');
+    await page.getByTestId('drink-button').click();
+    await page.getByTestId('amount-8-oz').waitFor(WAIT);
+    assert.equal(await page.getByTestId('amount-100').count(), 0);
+    await page.getByTestId('amount-8-oz').click();
+    await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
+    await expectExactText(page, 'amount-line', '8 of 71 fl oz');
+    await expectExactText(page, 'percent-text', '11%');
+
+    await page.getByText('Histórico', { exact: true }).click();
+    await page.getByTestId('history-mode-annual').click();
+    // 8 fl oz is recorded as 237 ml, which reads 8 fl oz again.
+    await expectExactText(page, 'history-total-value', '8 fl oz');
+
+    await page.reload();
+    await waitForTabs(page);
+    await expectExactText(page, 'amount-line', '8 of 71 fl oz');
+    const stored = await readPersisted(page);
+    assert.equal(stored.unidades, 'lb oz');
+    assert.equal(stored.dailyAmount, 2100);
+    assert.equal(stored.peso, '60');
+    await page.getByText('Histórico', { exact: true }).click();
+    await page.getByTestId('history-mode-annual').click();
+    await expectExactText(page, 'history-total-value', '8 fl oz');
+
+    // Back to millilitres: the same drink, stored in ml.
+    await page.getByText('Configurações', { exact: true }).click();
+    await page.getByRole('radio', { name: 'Milliliters (ml)' }).click();
+    await page.getByText('Histórico', { exact: true }).click();
+    await expectExactText(page, 'history-total-value', '237 mL');
+    await page.getByText('Inicio', { exact: true }).click();
+    await expectExactText(page, 'amount-line', '237 of 2100 ml');
+    assertNoErrors(errors);
+  });
+});
