@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import {
   assertNoErrors,
+  eventually,
   expectExactText,
   readPersisted,
   RETURNING_USER,
@@ -24,7 +25,13 @@ describe('units', () => {
     await page.getByText('Configurações', { exact: true }).click();
     await page.getByTestId('units-section').waitFor(WAIT);
     await page.getByRole('radio', { name: 'US fluid ounces (fl oz)' }).click();
-    await page.getByRole('radio', { name: 'Pounds (lb)' }).click();
+    // The weight by keyboard, as a radio group: the arrow moves to pounds and picks them.
+    await page.getByRole('radio', { name: 'Kilograms (kg)' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await eventually(
+      () => page.getByRole('radio', { name: 'Pounds (lb)' }).getAttribute('aria-checked'),
+      'true',
+    );
     await expectExactText(page, 'daily-goal-amount', '71 fl oz');
     await expectExactText(page, 'topic-weight-value', '132 lb');
     assert.equal(
