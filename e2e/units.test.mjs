@@ -1,5 +1,6 @@
-// Units in the browser: fluid ounces and pounds chosen in Settings, a drink recorded in ounces,
-// home and history read in them, and the choice kept across a reload while the rows stay in ml.
+// Units in the browser: fluid ounces and pounds chosen in Settings, drinks recorded in ounces (an
+// amount button and Other amount), home, the undo bar, today's drinks and the history read in them,
+// and the choice kept across a reload while the rows stay in ml.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -48,30 +49,52 @@ describe('units', () => {
     await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
     await expectExactText(page, 'amount-line', '8 of 71 fl oz');
     await expectExactText(page, 'percent-text', '11%');
+    await expectExactText(page, 'undo-bar-message', '8 fl oz added ·');
+
+    // Other amount takes fl oz: 102 is past 3000 ml, 10 is recorded as 296 ml.
+    await page.getByTestId('drink-button').click();
+    await page.getByTestId('other-amount-button').click();
+    await page.getByRole('textbox', { name: 'Amount in fl oz' }).fill('102');
+    await page.getByTestId('other-amount-add').click();
+    await expectExactText(page, 'other-amount-input-problem', 'Enter 1 to 101 fl oz.');
+    await page.getByTestId('other-amount-input').fill('10');
+    await page.getByTestId('other-amount-input').press('Enter');
+    await page.getByTestId('drink-dialog').waitFor({ state: 'detached', ...WAIT });
+    await expectExactText(page, 'undo-bar-message', '10 fl oz added ·');
+    await expectExactText(page, 'amount-line', '18 of 71 fl oz');
+
+    await page.getByTestId('today-drinks-button').click();
+    await expectExactText(page, 'day-drinks-total', 'Total: 18 fl oz');
+    assert.deepEqual(
+      (await page.locator('[data-testid$="-amount"][data-testid^="drink-"]').allTextContents()).sort(),
+      ['10 fl oz', '8 fl oz'],
+    );
+    await page.getByTestId('day-drinks-close').click();
+    await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByText('Histórico', { exact: true }).click();
     await page.getByTestId('history-mode-annual').click();
-    // 8 fl oz is recorded as 237 ml, which reads 8 fl oz again.
-    await expectExactText(page, 'history-total-value', '8 fl oz');
+    // 237 and 296 ml, which read 18 fl oz again.
+    await expectExactText(page, 'history-total-value', '18 fl oz');
 
     await page.reload();
     await waitForTabs(page);
-    await expectExactText(page, 'amount-line', '8 of 71 fl oz');
+    await expectExactText(page, 'amount-line', '18 of 71 fl oz');
     const stored = await readPersisted(page);
     assert.equal(stored.unidades, 'lb oz');
     assert.equal(stored.dailyAmount, 2100);
     assert.equal(stored.peso, '60');
     await page.getByText('Histórico', { exact: true }).click();
     await page.getByTestId('history-mode-annual').click();
-    await expectExactText(page, 'history-total-value', '8 fl oz');
+    await expectExactText(page, 'history-total-value', '18 fl oz');
 
     // Back to millilitres: the same drink, stored in ml.
     await page.getByText('Configurações', { exact: true }).click();
     await page.getByRole('radio', { name: 'Milliliters (ml)' }).click();
     await page.getByText('Histórico', { exact: true }).click();
-    await expectExactText(page, 'history-total-value', '237 mL');
+    await expectExactText(page, 'history-total-value', '533 mL');
     await page.getByText('Inicio', { exact: true }).click();
-    await expectExactText(page, 'amount-line', '237 of 2100 ml');
+    await expectExactText(page, 'amount-line', '533 of 2100 ml');
     assertNoErrors(errors);
   });
 });

@@ -31,6 +31,19 @@ describe('a typed amount', () => {
   `('"$typed" gives $result', ({ typed, result }) => {
     expect(parseDrinkAmount(typed)).toEqual(result);
   });
+
+  it.each`
+    typed    | result
+    ${'8'}   | ${{ ok: true, value: 237 }}
+    ${'1'}   | ${{ ok: true, value: 30 }}
+    ${'101'} | ${{ ok: true, value: 2987 }}
+    ${'102'} | ${{ ok: false, problem: 'outOfRange' }}
+    ${'0'}   | ${{ ok: false, problem: 'outOfRange' }}
+    ${'8.5'} | ${{ ok: false, problem: 'notWhole' }}
+    ${''}    | ${{ ok: false, problem: 'empty' }}
+  `('"$typed" fl oz gives $result in ml', ({ typed, result }) => {
+    expect(parseDrinkAmount(typed, 'oz')).toEqual(result);
+  });
 });
 
 describe('a typed time of day', () => {

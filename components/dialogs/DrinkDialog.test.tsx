@@ -152,8 +152,8 @@ describe('drink dialog', () => {
 });
 
 describe('"Other amount"', () => {
-  async function typeAmount(typed: string) {
-    const { store, pathname } = await openDialog({ currentAmount: 0, dailyAmount: 2000 });
+  async function typeAmount(typed: string, record: TestRecord = {}) {
+    const { store, pathname } = await openDialog({ currentAmount: 0, dailyAmount: 2000, ...record });
     fireEvent.press(screen.getByTestId('other-amount-button'));
     fireEvent.changeText(screen.getByTestId('other-amount-input'), typed);
     fireEvent.press(screen.getByTestId('other-amount-add'));
@@ -182,6 +182,24 @@ describe('"Other amount"', () => {
     expect(store.getState().selector.currentAmount).toBe(250);
     expect(todayRow()?.Quantidade).toBe(250);
     expect(pathname()).toBe('/');
+  });
+
+  it('takes whole fluid ounces from 1 to 101 when they are chosen, and records their ml', async () => {
+    const { store } = await typeAmount('8', { unidades: 'kg oz' });
+    expect(store.getState().selector.currentAmount).toBe(237);
+    expect(todayRow()?.Quantidade).toBe(237);
+  });
+
+  it.each([
+    ['102', 'Enter 1 to 101 fl oz.'],
+    ['8.5', 'Use a whole number, like 8.'],
+  ])('refuses "%s" fl oz with "%s"', async (typed, message) => {
+    const { store } = await typeAmount(typed, { unidades: 'kg oz' });
+    expect(screen.getByTestId('other-amount-input-problem')).toHaveTextContent(message);
+    expect(screen.getByTestId('other-amount-input').props.accessibilityLabel).toBe(
+      'Amount in fl oz',
+    );
+    expect(store.getState().selector.currentAmount).toBe(0);
   });
 
   it('clears its message as soon as the amount is typed again', async () => {

@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { amountProblemText, TypedField } from '@/components/drinks/AmountField';
+import { TypedField } from '@/components/drinks/AmountField';
+import { amountFieldLabel, amountProblemText } from '@/components/drinks/amountTexts';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
-import { parseDrinkAmount } from '@/intake';
+import { parseDrinkAmount, useUnits } from '@/intake';
 
 type Props = { onAmount: (amount: number) => void };
 
 /**
- * "Other amount": a button that opens, in its place, a field for any amount from 1 to 3000 ml and
- * its Add button. What is not such an amount gets its message in place and records nothing.
+ * "Other amount": a button that opens, in its place, a field for any amount from 1 to 3000 ml (or
+ * the whole fl oz inside that) and its Add button. What is not such an amount gets its message in place and records nothing.
  */
 export function OtherAmount({ onAmount }: Props) {
   const lookup = useLookup();
+  const { volume } = useUnits();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -36,9 +38,9 @@ export function OtherAmount({ onAmount }: Props) {
   }
 
   const add = () => {
-    const parsed = parseDrinkAmount(text);
+    const parsed = parseDrinkAmount(text, volume);
     if (parsed.ok) onAmount(parsed.value);
-    else setProblem(amountProblemText(lookup, parsed.problem));
+    else setProblem(amountProblemText(lookup, parsed.problem, volume));
   };
 
   return (
@@ -50,7 +52,7 @@ export function OtherAmount({ onAmount }: Props) {
           setProblem(null);
         }}
         onSubmit={add}
-        label={lookup.text('drinks.amount_field')}
+        label={amountFieldLabel(lookup, volume)}
         problem={problem}
         keyboard="amount"
         testID="other-amount-input"

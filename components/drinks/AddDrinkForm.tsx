@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import type { Lookup } from '@/i18n';
-import { parseClockTime, parseDrinkAmount } from '@/intake';
+import { parseClockTime, parseDrinkAmount, useUnits } from '@/intake';
 
-import { amountProblemText, TypedField } from './AmountField';
+import { TypedField } from './AmountField';
+import { amountFieldLabel, amountProblemText } from './amountTexts';
 
 type Props = {
   lookup: Lookup;
@@ -17,6 +18,7 @@ type Props = {
 
 /** "Add a drink": its amount and time of day, checked in place before anything is recorded. */
 export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
+  const { volume } = useUnits();
   const [amount, setAmount] = useState('');
   const [time, setTime] = useState(defaultTime);
   const [amountProblem, setAmountProblem] = useState<string | null>(null);
@@ -24,9 +26,9 @@ export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
   const timeField = useRef<TextInput>(null);
 
   const add = () => {
-    const ml = parseDrinkAmount(amount);
+    const ml = parseDrinkAmount(amount, volume);
     const clock = parseClockTime(time);
-    setAmountProblem(ml.ok ? null : amountProblemText(lookup, ml.problem));
+    setAmountProblem(ml.ok ? null : amountProblemText(lookup, ml.problem, volume));
     setTimeProblem(clock.ok ? null : lookup.text('drinks.time_invalid'));
     if (!ml.ok || !clock.ok) return;
     setTime(clock.value);
@@ -48,7 +50,7 @@ export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
             setAmountProblem(null);
           }}
           onSubmit={() => timeField.current?.focus()}
-          label={lookup.text('drinks.amount_field')}
+          label={amountFieldLabel(lookup, volume)}
           problem={amountProblem}
           keyboard="amount"
           testID="add-drink-amount"

@@ -3,20 +3,6 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { CommonText, FontType } from '@/components/ui/CommonText';
-import type { Lookup, TextKey } from '@/i18n';
-import type { AmountProblem } from '@/intake';
-
-const PROBLEM_TEXTS: Record<AmountProblem, TextKey> = {
-  empty: 'drinks.amount_empty',
-  notANumber: 'drinks.amount_not_number',
-  notWhole: 'drinks.amount_not_whole',
-  outOfRange: 'drinks.amount_out_of_range',
-};
-
-/** The message in place for a typed amount that is not one. */
-export function amountProblemText(lookup: Lookup, problem: AmountProblem): string {
-  return lookup.text(PROBLEM_TEXTS[problem]);
-}
 
 type Props = {
   value: string;

@@ -11,17 +11,19 @@ import { useCloseDialog } from '@/components/dialogs/closeDialog';
 import { PillCloseButton } from '@/components/dialogs/PillCloseButton';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { NoticeBar } from '@/components/ui/NoticeBar';
-import { fillText, useLookup, type TextKey } from '@/i18n';
+import { useLookup, type TextKey } from '@/i18n';
 import {
   clockTimeOf,
   currentDay,
   useDrinkLog,
   useSaveStatus,
+  useUnits,
   type DrinkUndo,
   type LoggedDrink,
 } from '@/intake';
 
 import { AddDrinkForm } from './AddDrinkForm';
+import { dayTotalText } from './amountTexts';
 import { dayToShow, longDayName, shiftDay } from './dayKeys';
 import { DrinkEntry } from './DrinkEntry';
 
@@ -58,6 +60,7 @@ function DayButton(props: {
  */
 export function DayDrinks() {
   const lookup = useLookup();
+  const { volume } = useUnits();
   const log = useDrinkLog();
   const close = useCloseDialog();
   const { unsaved, failures } = useSaveStatus();
@@ -188,7 +191,7 @@ export function DayDrinks() {
           </View>
           {total !== null ? (
             <CommonText
-              text={fillText(lookup.text('drinks.day_total'), { amount: total })}
+              text={dayTotalText(lookup, total, volume)}
               style={styles.total}
               font={FontType.Baloo2Bold}
               testID="day-drinks-total"

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import type { Lookup } from '@/i18n';
-import { parseDrinkAmount, type LoggedDrink } from '@/intake';
+import { parseDrinkAmount, shownVolume, useUnits, volumeText, type LoggedDrink } from '@/intake';
 
-import { amountProblemText, TypedField } from './AmountField';
+import { TypedField } from './AmountField';
+import { amountFieldLabel, amountProblemText } from './amountTexts';
 
 type Props = {
   drink: LoggedDrink;
@@ -46,17 +47,22 @@ export function DrinkEntry({ drink, index, lookup, onChange, onDelete }: Props) 
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
+  const { volume } = useUnits();
   const id = `drink-${index}`;
   const time = drink.time ?? lookup.text('drinks.no_time');
-  const what = `${time}, ${drink.ml} ml`;
+  const amount = volumeText(drink.ml, volume);
+  const what = `${time}, ${amount}`;
 
   const save = () => {
-    const parsed = parseDrinkAmount(text);
+    const parsed = parseDrinkAmount(text, volume);
     if (!parsed.ok) {
-      setProblem(amountProblemText(lookup, parsed.problem));
+      setProblem(amountProblemText(lookup, parsed.problem, volume));
       return;
     }
-    void onChange(drink, parsed.value).then((saved) => saved && setEditing(false));
+    // An ounce is several ml: the ounce already shown keeps the drink's own ml.
+    const unchanged = shownVolume(parsed.value, volume) === shownVolume(drink.ml, volume);
+    const ml = unchanged ? drink.ml : parsed.value;
+    void onChange(drink, ml).then((saved) => saved && setEditing(false));
   };
 
   return (
@@ -69,7 +75,7 @@ export function DrinkEntry({ drink, index, lookup, onChange, onDelete }: Props) 
           testID={`${id}-time`}
         />
         <CommonText
-          text={`${drink.ml} ml`}
+          text={amount}
           style={styles.amount}
           font={FontType.Baloo2Bold}
           testID={`${id}-amount`}
@@ -92,7 +98,7 @@ export function DrinkEntry({ drink, index, lookup, onChange, onDelete }: Props) 
               setProblem(null);
             }}
             onSubmit={save}
-            label={`${lookup.text('drinks.amount_field')}: ${what}`}
+            label={`${amountFieldLabel(lookup, volume)}: ${what}`}
             problem={problem}
             keyboard="amount"
             testID={`${id}-amount-input`}
@@ -118,7 +124,7 @@ export function DrinkEntry({ drink, index, lookup, onChange, onDelete }: Props) 
             label={lookup.text('drinks.change')}
             name={`${lookup.text('drinks.change')}: ${what}`}
             onPress={() => {
-              setText(String(drink.ml));
+              setText(String(shownVolume(drink.ml, volume)));
               setProblem(null);
               setEditing(true);
             }}

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { DrinkDialog } from '@/components/dialogs/DrinkDialog';
 import { setupTestI18n } from '@/test/i18n';
-import { createTestStore, renderRouterWithStore } from '@/test/renderWithStore';
+import { createTestStore, renderRouterWithStore, type TestRecord } from '@/test/renderWithStore';
 import { readyTestDb, type TestDb } from '@/test/sqlite';
 
 import { HomeScreen } from './HomeScreen';
@@ -24,7 +24,7 @@ const told = () =>
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([m]) => m);
 
 /** The home screen with the real drink dialog over it; the day's list is a stand-in. */
-function renderHome() {
+function renderHome(record: TestRecord = {}) {
   const { store, ...result } = renderRouterWithStore(
     {
       _layout: () => <Stack />,
@@ -34,7 +34,12 @@ function renderHome() {
     },
     {
       initialUrl: '/',
-      store: createTestStore({ showBoasVindas: false, dailyAmount: 2000, currentAmount: 0 }),
+      store: createTestStore({
+        showBoasVindas: false,
+        dailyAmount: 2000,
+        currentAmount: 0,
+        ...record,
+      }),
     },
   );
   return { store, pathname: () => result.getPathname() };
@@ -65,6 +70,15 @@ describe('the undo bar', () => {
     expect(screen.getByTestId('undo-bar')).toBeTruthy();
     await advance(100);
     expect(screen.queryByTestId('undo-bar')).toBeNull();
+  });
+
+  it('says "8 fl oz added" when fluid ounces are chosen', async () => {
+    renderHome({ unidades: 'kg oz' });
+    fireEvent.press(screen.getByTestId('drink-button'));
+    fireEvent.press(await screen.findByTestId('amount-8-oz'));
+    await advance(750);
+    expect(text('undo-bar-message')).toBe('8 fl oz added ·');
+    expect(told()).toEqual(["Today's total: 8 fl oz of 68 fl oz (12%)", '8 fl oz added · Undo']);
   });
 
   it('takes the drink back: the total and the day row follow', async () => {

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '@/components/a11y/useAnnouncement';
+import { addedText } from '@/components/drinks/amountTexts';
 import { NoticeBar } from '@/components/ui/NoticeBar';
-import { fillText, useLookup } from '@/i18n';
-import { useDrinkLog, useSaveStatus, type SaveStatus } from '@/intake';
+import { useLookup } from '@/i18n';
+import { useDrinkLog, useSaveStatus, useUnits, type SaveStatus } from '@/intake';
 
 /** How long a drink can be undone from its bar. */
 export const UNDO_MS = 5000;
@@ -28,6 +29,7 @@ function barFor(drink: SaveStatus['lastDrink'], now = 0): Shown | null {
  */
 export function HomeNotices({ over }: { over: boolean }) {
   const lookup = useLookup();
+  const { volume } = useUnits();
   const { unsaved, lastDrink, failures } = useSaveStatus();
   const log = useDrinkLog();
   const [undo, setUndo] = useState<Shown | null>(() => barFor(lastDrink, Date.now()));
@@ -63,7 +65,7 @@ export function HomeNotices({ over }: { over: boolean }) {
 
   const undoMessage = undo?.failed
     ? lookup.text('drinks.change_failed')
-    : fillText(lookup.text('drinks.added'), { amount: undo?.ml ?? 0 });
+    : addedText(lookup, undo?.ml ?? 0, volume);
   useAnnouncement(
     unsaved ? `${lookup.text('drinks.save_failed')} ${lookup.text('drinks.try_again')}` : '',
     failures,

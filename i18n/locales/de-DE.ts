@@ -323,5 +323,11 @@ export const deDE = {
     kilograms: 'Kilogramm (kg)',
     pounds: 'Pfund (lb)',
     total_now: 'Heute getrunken: {{amount}} von {{goal}} ({{percent}} %)',
+    amount_field_oz: 'Menge in fl oz',
+    amount_not_number_oz: 'Bitte nur Ziffern, zum Beispiel 8.',
+    amount_not_whole_oz: 'Bitte eine ganze Zahl, zum Beispiel 8.',
+    amount_out_of_range_oz: 'Gib {{min}} bis {{max}} fl oz ein.',
+    added: '{{amount}} hinzugefügt',
+    day_total: 'Gesamt: {{amount}}',
   },
 } as const satisfies Catalogue;

@@ -322,5 +322,11 @@ export const enUS = {
     kilograms: 'Kilograms (kg)',
     pounds: 'Pounds (lb)',
     total_now: "Today's total: {{amount}} of {{goal}} ({{percent}}%)",
+    amount_field_oz: 'Amount in fl oz',
+    amount_not_number_oz: 'Use digits only, like 8.',
+    amount_not_whole_oz: 'Use a whole number, like 8.',
+    amount_out_of_range_oz: 'Enter {{min}} to {{max}} fl oz.',
+    added: '{{amount}} added',
+    day_total: 'Total: {{amount}}',
   },
 } as const satisfies Catalogue;

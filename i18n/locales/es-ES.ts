@@ -323,5 +323,11 @@ export const esES = {
     kilograms: 'Kilos (kg)',
     pounds: 'Libras (lb)',
     total_now: 'Total de hoy: {{amount}} de {{goal}} ({{percent}} %)',
+    amount_field_oz: 'Cantidad en fl oz',
+    amount_not_number_oz: 'Usa solo cifras, como 8.',
+    amount_not_whole_oz: 'Usa un número entero, como 8.',
+    amount_out_of_range_oz: 'Escribe de {{min}} a {{max}} fl oz.',
+    added: '{{amount}} añadidas',
+    day_total: 'Total: {{amount}}',
   },
 } as const satisfies Catalogue;

@@ -324,5 +324,11 @@ export const frFR = {
     kilograms: 'Kilos (kg)',
     pounds: 'Livres (lb)',
     total_now: 'Total du jour\u00a0: {{amount}} sur {{goal}} ({{percent}}\u00a0%)',
+    amount_field_oz: 'Quantité en fl oz',
+    amount_not_number_oz: 'Uniquement des chiffres, par exemple 8.',
+    amount_not_whole_oz: 'Un nombre entier, par exemple 8.',
+    amount_out_of_range_oz: 'Entre {{min}} et {{max}} fl oz.',
+    added: '{{amount}} ajoutées',
+    day_total: 'Total\u00a0: {{amount}}',
   },
 } as const satisfies Catalogue;

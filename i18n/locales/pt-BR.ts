@@ -326,6 +326,12 @@ export const ptBR = {
     kilograms: 'Quilos (kg)',
     pounds: 'Libras (lb)',
     total_now: 'Total de hoje: {{amount}} de {{goal}} ({{percent}}%)',
+    amount_field_oz: 'Quantidade em fl oz',
+    amount_not_number_oz: 'Use só números, tipo 8.',
+    amount_not_whole_oz: 'Use um número inteiro, tipo 8.',
+    amount_out_of_range_oz: 'Digite de {{min}} a {{max}} fl oz.',
+    added: '{{amount}} adicionadas',
+    day_total: 'Total: {{amount}}',
   },
 } as const;
 
