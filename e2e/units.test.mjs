@@ -95,6 +95,19 @@ describe('units', () => {
     await expectExactText(page, 'history-total-value', '533 mL');
     await page.getByText('Inicio', { exact: true }).click();
     await expectExactText(page, 'amount-line', '533 of 2100 ml');
+
+    // The weight wheel in pounds: one row up is one kilogram more, which the goal follows.
+    await page.getByText('Configurações', { exact: true }).click();
+    await page.getByTestId('topic-weight').click();
+    const wheel = page.getByTestId('picker-weight');
+    await eventually(() => wheel.getAttribute('aria-valuetext'), '132 lb');
+    await wheel.focus();
+    await page.keyboard.press('ArrowUp');
+    await eventually(() => wheel.getAttribute('aria-valuetext'), '134 lb');
+    await page.getByTestId('modal-ok').click();
+    await expectExactText(page, 'topic-weight-value', '134 lb');
+    await expectExactText(page, 'daily-goal-amount', '2150 ml');
+    await eventually(async () => (await readPersisted(page)).peso, '61');
     assertNoErrors(errors);
   });
 });
