@@ -36,7 +36,9 @@ describe('units', () => {
     await expectExactText(page, 'daily-goal-amount', '71 fl oz');
     await expectExactText(page, 'topic-weight-value', '132 lb');
     assert.equal(
-      await page.getByRole('radio', { name: 'US fluid ounces (fl oz)' }).getAttribute('aria-checked'),
+      await page
+        .getByRole('radio', { name: 'US fluid ounces (fl oz)' })
+        .getAttribute('aria-checked'),
       'true',
     );
 
@@ -66,7 +68,9 @@ describe('units', () => {
     await page.getByTestId('today-drinks-button').click();
     await expectExactText(page, 'day-drinks-total', 'Total: 18 fl oz');
     assert.deepEqual(
-      (await page.locator('[data-testid$="-amount"][data-testid^="drink-"]').allTextContents()).sort(),
+      (
+        await page.locator('[data-testid$="-amount"][data-testid^="drink-"]').allTextContents()
+      ).sort(),
       ['10 fl oz', '8 fl oz'],
     );
     await page.getByTestId('day-drinks-close').click();

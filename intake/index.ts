@@ -35,6 +35,7 @@ export {
   drinkChoices,
   goalSlider,
   millilitresOf,
+  reminderDrink,
   shownVolume,
   typedVolumeRange,
   unitsOf,

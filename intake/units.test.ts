@@ -4,6 +4,7 @@ import {
   goalSlider,
   millilitresOf,
   poundsOf,
+  reminderDrink,
   shownVolume,
   typedVolumeRange,
   unitsOf,
@@ -53,6 +54,11 @@ describe('volumes picked', () => {
     ]);
   });
 
+  it("gives a reminder's drink as 250 ml, or as 8 fl oz recorded as 237 ml", () => {
+    expect(reminderDrink('ml')).toEqual({ shown: 250, millilitres: 250 });
+    expect(reminderDrink('oz')).toEqual({ shown: 8, millilitres: 237 });
+  });
+
   it('moves the goal slider by 50 ml, or by whole ounces inside the same range', () => {
     expect(goalSlider('ml')).toEqual({ min: 1000, max: 5000, step: 50 });
     const oz = goalSlider('oz');
@@ -96,7 +102,9 @@ describe('weights', () => {
     expect(kg[0]).toEqual({ key: '20', description: '20' });
     expect(lb.find((item) => item.key === '68')?.description).toBe('150');
     const chosen = lb.find((item) => item.description === '150')?.key ?? '';
-    expect(calcularAguaPorDia('male', '1990', chosen)).toBe(calcularAguaPorDia('male', '1990', '68'));
+    expect(calcularAguaPorDia('male', '1990', chosen)).toBe(
+      calcularAguaPorDia('male', '1990', '68'),
+    );
   });
 
   it('labels each pound once, rising, so a pick reads back as picked', () => {

@@ -67,6 +67,13 @@ export function drinkChoices(unit: VolumeUnit): DrinkChoice[] {
   return DRINK_AMOUNTS[unit].map((shown) => ({ shown, millilitres: millilitresOf(shown, unit) }));
 }
 
+/** What a reminder's drink action records: a 250 ml glass, or 8 fl oz. */
+export function reminderDrink(unit: VolumeUnit): DrinkChoice {
+  return unit === 'oz'
+    ? { shown: 8, millilitres: millilitresOf(8, 'oz') }
+    : { shown: 250, millilitres: 250 };
+}
+
 export type Scale = { min: number; max: number; step: number };
 
 const GOAL_SLIDER_ML: Scale = { min: 1000, max: 5000, step: 50 };

@@ -8,6 +8,7 @@ export {
 } from './scheduler';
 export { defineReminderRefresh } from './backgroundRefresh';
 export { followGoalProgress } from './goalWatch';
+export { followDrinkUnit } from './drinkUnit';
 export { createReminderSwitch, reminderWindowOf, type ReminderSwitch } from './fromRecord';
 export { followDeviceClock } from './clockWatch';
 export {

@@ -1,5 +1,5 @@
 import { lookupList, lookupText } from '@/i18n';
-import { pickUniformly } from '@/intake';
+import { pickUniformly, type VolumeUnit } from '@/intake';
 import { logger } from '@/logger';
 
 import { answerOnce } from './answeredResponses';
@@ -37,11 +37,25 @@ function bodyAfter(previous: string | null, bodies: readonly string[]): string {
   return bodyBeside([previous], bodies);
 }
 
+// The unit the drink action is labelled and recorded in, that of the user's drinks.
+let drinkUnit: VolumeUnit = 'ml';
+
 /** Labels the drink action in the language of the run, like the texts; a failure costs only it. */
 async function labelDrinkAction(): Promise<void> {
+  const label = drinkUnit === 'ml' ? 'reminders.drink_action' : 'units.drink_action_oz';
   await notificationService
-    .setDrinkAction(lookupText('reminders.drink_action'))
+    .setDrinkAction(lookupText(label))
     .catch((error: unknown) => logger.warn('Reminder action not set:', error));
+}
+
+/**
+ * Labels the drink action in `unit` ("+250 ml", "+8 fl oz") from now on; a change relabels it at
+ * once, so the reminders already scheduled offer what a tap on them records.
+ */
+export function setDrinkActionUnit(unit: VolumeUnit): Promise<void> {
+  if (unit === drinkUnit) return Promise.resolve();
+  drinkUnit = unit;
+  return labelDrinkAction();
 }
 
 /**

@@ -9,6 +9,7 @@ import { mockNotifications } from '@/test/mocks/notifications';
 import { setupTestI18n } from '@/test/i18n';
 import { keepLine } from '@/test/log';
 import { createTestDb, type TestDb } from '@/test/sqlite';
+import { Creators } from '@/state/selector';
 import { encodeSavedRecord } from '@/test/storage';
 import { whenRestored } from '@/test/whenRestored';
 
@@ -143,6 +144,29 @@ describe('"+250 ml" on a reminder of a closed app', () => {
     await second.session.intake.loadToday();
     expect(second.session.store.getState().selector.currentAmount).toBe(250);
     second.session.persistor.pause();
+  });
+
+  it('offers and records 8 fl oz (237 ml) when drinks are read in fluid ounces', async () => {
+    launch(DRINK_ACTION);
+    const { session } = await coldStart(db, {
+      root: encodeSavedRecord({ ...RETURNING, unidades: 'kg oz' }),
+    });
+    await until(() => drinks(db).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drinks(db)).toEqual([{ ml: 237 }]);
+    const labels = [...mockNotifications.state.categories.values()]
+      .flat()
+      .map((a) => a.buttonTitle);
+    expect(labels).toEqual(['+8 fl oz']);
+
+    // Back to millilitres: the action says and records 250 ml again.
+    session.store.dispatch(Creators.addUnidades('kg ml'));
+    await until(() =>
+      [...mockNotifications.state.categories.values()]
+        .flat()
+        .some((a) => a.buttonTitle === '+250 ml'),
+    );
+    session.persistor.pause();
   });
 
   it('records nothing for a plain tap, which only clears the tray', async () => {

@@ -1,16 +1,19 @@
 import { router } from 'expo-router';
 
-import type { Intake } from '@/intake';
-
-/** What a reminder's drink action records. */
-export const REMINDER_DRINK_ML = 250;
+import { reminderDrink, unitsOf, type Intake } from '@/intake';
+import type { AppStore } from '@/state';
 
 /**
- * Records the drink of a reminder's action and shows home, where its undo bar is. An app the
- * action started opens on home anyway, before its router can be asked.
+ * Records the drink of a reminder's action (250 ml, or 8 fl oz in fluid ounces, as its label says)
+ * and shows home, where its undo bar is. An app the action started opens on home anyway, before
+ * its router can be asked.
  */
-export async function drinkFromReminder(intake: Pick<Intake, 'adicionaAgua'>): Promise<void> {
-  await intake.adicionaAgua(REMINDER_DRINK_ML);
+export async function drinkFromReminder(
+  intake: Pick<Intake, 'adicionaAgua'>,
+  store: Pick<AppStore, 'getState'>,
+): Promise<void> {
+  const { volume } = unitsOf(store.getState().selector.unidades);
+  await intake.adicionaAgua(reminderDrink(volume).millilitres);
   try {
     router.navigate('/');
   } catch {

@@ -14,6 +14,7 @@ import {
   createReminderSwitch,
   defineReminderRefresh,
   followDeviceClock,
+  followDrinkUnit,
   followGoalProgress,
   initReminders,
   type ReminderSwitch,
@@ -75,7 +76,7 @@ export function startApp(): AppSession {
   //    reading days' totals through the intake; and the background task that keeps dated
   //    reminders filled in, defined before the system can ask for it.
   const restored = Promise.all([whenRestored(persistor), whenLanguageReady()]);
-  initReminders(() => restored.then(() => drinkFromReminder(intake)));
+  initReminders(() => restored.then(() => drinkFromReminder(intake, store)));
   const reminderSwitch = createReminderSwitch(store, (day) => intake.dayTotal(day));
   defineReminderRefresh(() => restored.then(() => reminderSwitch.refreshPause()));
 
@@ -87,10 +88,12 @@ export function startApp(): AppSession {
   //    run writes its texts in it), and at each return to the foreground, reminders scheduled under
   //    another time zone or offset, or on another phone, are scheduled again (dated ones are
   //    brought up to date too). From then on, with the pause once the goal is met, every change of
-  //    today's total or of the goal brings them up to date.
+  //    today's total or of the goal brings them up to date; and their drink action is labelled in
+  //    the unit of the user's drinks, again at each change of it.
   void restored.then(() => {
     followDeviceClock(reminderSwitch);
     followGoalProgress(store, reminderSwitch);
+    followDrinkUnit(store);
   });
 
   // 10. In the exported web build, the service worker that keeps the app for use offline, registered

@@ -68,7 +68,10 @@ describe('persisted record', () => {
   });
 
   it('saves the units beside the twelve fields; a record saved before them reads ml and kg', async () => {
-    await AsyncStorage.setItem(STORAGE_KEY, encodeSavedRecord({ peso: '75', showBoasVindas: false }));
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      encodeSavedRecord({ peso: '75', showBoasVindas: false }),
+    );
     const first = await start();
     expect(fields(first.store)).toEqual({ ...INITIAL_STATE, peso: '75', showBoasVindas: false });
     expect(fields(first.store).unidades).toBe('kg ml');

@@ -153,7 +153,11 @@ describe('drink dialog', () => {
 
 describe('"Other amount"', () => {
   async function typeAmount(typed: string, record: TestRecord = {}) {
-    const { store, pathname } = await openDialog({ currentAmount: 0, dailyAmount: 2000, ...record });
+    const { store, pathname } = await openDialog({
+      currentAmount: 0,
+      dailyAmount: 2000,
+      ...record,
+    });
     fireEvent.press(screen.getByTestId('other-amount-button'));
     fireEvent.changeText(screen.getByTestId('other-amount-input'), typed);
     fireEvent.press(screen.getByTestId('other-amount-add'));

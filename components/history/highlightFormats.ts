@@ -23,10 +23,7 @@ export type HighlightValues = {
 };
 
 /** The four highlight values of the yearly mode; placeholders until a record has arrived. */
-export function highlightValues(
-  stats: YearStats | null,
-  unit: VolumeUnit = 'ml',
-): HighlightValues {
+export function highlightValues(stats: YearStats | null, unit: VolumeUnit = 'ml'): HighlightValues {
   if (!stats) {
     return {
       bestMonth: PLACEHOLDER,

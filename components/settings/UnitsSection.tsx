@@ -33,7 +33,8 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
   const units = useUnits();
   const dispatch = useAppDispatch();
   const choose = (value: Units[K]) => {
-    if (value !== units[kind]) dispatch(Creators.addUnidades(unitsText({ ...units, [kind]: value })));
+    if (value !== units[kind])
+      dispatch(Creators.addUnidades(unitsText({ ...units, [kind]: value })));
   };
   const keys = choiceKeyProps({
     itemRole: 'radio',

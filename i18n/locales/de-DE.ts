@@ -329,5 +329,6 @@ export const deDE = {
     amount_out_of_range_oz: 'Gib {{min}} bis {{max}} fl oz ein.',
     added: '{{amount}} hinzugefügt',
     day_total: 'Gesamt: {{amount}}',
+    drink_action_oz: '+8 fl oz',
   },
 } as const satisfies Catalogue;

@@ -328,5 +328,6 @@ export const enUS = {
     amount_out_of_range_oz: 'Enter {{min}} to {{max}} fl oz.',
     added: '{{amount}} added',
     day_total: 'Total: {{amount}}',
+    drink_action_oz: '+8 fl oz',
   },
 } as const satisfies Catalogue;

@@ -329,5 +329,6 @@ export const esES = {
     amount_out_of_range_oz: 'Escribe de {{min}} a {{max}} fl oz.',
     added: '{{amount}} añadidas',
     day_total: 'Total: {{amount}}',
+    drink_action_oz: '+8 fl oz',
   },
 } as const satisfies Catalogue;

@@ -330,5 +330,6 @@ export const frFR = {
     amount_out_of_range_oz: 'Entre {{min}} et {{max}} fl oz.',
     added: '{{amount}} ajoutées',
     day_total: 'Total\u00a0: {{amount}}',
+    drink_action_oz: '+8 fl oz',
   },
 } as const satisfies Catalogue;

@@ -332,6 +332,7 @@ export const ptBR = {
     amount_out_of_range_oz: 'Digite de {{min}} a {{max}} fl oz.',
     added: '{{amount}} adicionadas',
     day_total: 'Total: {{amount}}',
+    drink_action_oz: '+8 fl oz',
   },
 } as const;
 
