@@ -115,3 +115,38 @@ describe('units', () => {
     assertNoErrors(errors);
   });
 });
+
+describe('the reminders in fluid ounces', () => {
+  const browser = useBrowser();
+  const at = (day, hour, minute = 0, second = 0) => Date.UTC(2026, 0, day, hour, minute, second);
+
+  it('offer "+8 fl oz" on the posted reminder, and a click records 8 fl oz', async () => {
+    const { context, page, errors } = await browser.openApp({
+      persisted: {
+        ...RETURNING_USER,
+        enableNotifications: true,
+        pauseWhenGoalMet: true,
+        unidades: 'kg oz',
+      },
+      permissions: ['notifications'],
+      timezoneId: 'UTC',
+      time: at(10, 5, 58),
+    });
+    await waitForTabs(page);
+    // The service worker posts the reminders; its registration waits for the page to be idle.
+    await page.clock.runFor(5000);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const [worker] = context.serviceWorkers();
+    assert.ok(worker, 'the service worker runs');
+
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(at(10, 6, 0, 30) - now);
+    const [reminder] = await page.evaluate(() => window.__gotaReminders.posted());
+    assert.deepEqual(reminder.actions, ['+8 fl oz']);
+
+    await worker.evaluate(() => self.answerReminderClick('reminder-at-1', 'drink-250'));
+    await expectExactText(page, 'undo-bar-message', '8 fl oz added ·');
+    await expectExactText(page, 'amount-line', '8 of 71 fl oz');
+    assertNoErrors(errors);
+  });
+});
