@@ -32,7 +32,7 @@ const dateTime = z.union([
     .pipe(z.date()),
 ]);
 
-// In the order of the persistence list.
+// In the order of the persistence list, then the fields saved since.
 const SAVED_RECORD = z.object({
   peso: wholeNumberText(() => WEIGHT_RANGE)
     .optional()
@@ -55,6 +55,11 @@ const SAVED_RECORD = z.object({
   lastDrinkTime: dateTime.optional().catch(undefined),
   // Absent from records saved before it existed: those keep its default, off.
   pauseWhenGoalMet: z.boolean().optional().catch(undefined),
+  // Saved since the theme could be chosen; a record saved before has none and follows the system.
+  colors: z
+    .object({ theme: z.enum(['white', 'dark']), syncTheme: z.boolean() })
+    .optional()
+    .catch(undefined),
 });
 
 export type PersistedField = keyof typeof SAVED_RECORD.shape;
