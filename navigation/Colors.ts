@@ -36,6 +36,8 @@ export type Palette = {
   /** The dark-blue cards and bands that look the same in both themes, and their text. */
   brand: string;
   onBrand: string;
+  /** The label of a white button on a brand card (the tip dialog's thanks). */
+  brandButtonText: string;
   toast: string;
 
   /** The choice dialog's card. */
@@ -90,6 +92,7 @@ const light: Palette = {
   toggleText: '#003366',
   brand: '#01426a',
   onBrand: '#ffffff',
+  brandButtonText: '#0b416a',
   toast: 'rgba(1, 66, 106, 0.8)',
 
   dialog: '#ffffff',
@@ -133,6 +136,7 @@ const dark: Palette = {
   toggleText: '#9fd4f5',
   brand: '#01426a',
   onBrand: '#ffffff',
+  brandButtonText: '#0b416a',
   toast: 'rgba(1, 66, 106, 0.95)',
 
   dialog: '#1a2b38',

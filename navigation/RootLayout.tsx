@@ -8,7 +8,8 @@ import { ReminderPermissionDialog } from '@/components/reminders/ReminderPermiss
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
 import { UpdatePrompt } from '@/components/shell/UpdatePrompt';
-import { ThemedStatusBar, ThemeRoot } from '@/components/theme/ThemeRoot';
+import { ThemedStatusBar } from '@/components/theme/ThemedStatusBar';
+import { ThemeRoot } from '@/components/theme/ThemeRoot';
 import { useDatabaseReady } from '@/history';
 import { appSession, STARTUP_FONT } from '@/startup';
 

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { themedStyles } from '@/components/theme/useTheme';
 
 type Props = { amount: number; onPress: (amount: number) => void };
 
 /** One of the drink dialog's fixed amounts; "ml" is the same in every language. */
 export function AmountButton({ amount, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.button}
@@ -18,15 +20,15 @@ export function AmountButton({ amount, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: '80%',
     borderWidth: 2,
-    borderColor: '#01426a',
+    borderColor: c.primary,
     borderRadius: 999,
     paddingVertical: 6,
     marginVertical: 6,
     alignItems: 'center',
   },
-  label: { fontSize: 18, color: '#01426a' },
-});
+  label: { fontSize: 18, color: c.text },
+}));

@@ -40,6 +40,7 @@ import { TopBand } from './TopBand';
 import { useHomeReadyMark } from './useHomeReadyMark';
 import { useDrinkAnnouncement } from './useDrinkAnnouncement';
 import { useWelcomeRedirect } from './useWelcomeRedirect';
+import { themedStyles } from '@/components/theme/useTheme';
 
 const TIP_DELAY_MS = 100;
 
@@ -94,6 +95,7 @@ function Picture({ layout, children }: { layout: HomeLayout; children: [ReactNod
 export function HomeScreen() {
   const record = useSelectorRecord();
   const lookup = useLookup();
+  const styles = useStyles();
 
   useWelcomeRedirect(record.showBoasVindas);
   useTodayLoad();
@@ -218,8 +220,8 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   scroll: { flex: 1, alignSelf: 'stretch' },
   spread: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   scrolled: { alignItems: 'center', paddingVertical: MIN_GAP },
@@ -240,6 +242,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: MIN_GAP,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5dde3',
+    borderTopColor: c.divider,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChoiceItem } from './types';
 import Wheel from './Wheel';
 import { BLANK_VALUE, hasEntry, toWheelEntries, type WheelEntry } from './wheelEntries';
+import { themedStyles } from '@/components/theme/useTheme';
 
 export type CustomPickerProps = {
   data: readonly ChoiceItem[];
@@ -33,6 +34,7 @@ export function CustomPicker({
   spoken,
   visibleRows,
 }: CustomPickerProps) {
+  const styles = useStyles();
   const entries = useMemo(() => toWheelEntries(data, sulfixo), [data, sulfixo]);
   // A value that matches no item rests on an empty row, so that every real row is a turn
   // away and gets reported; the empty row itself never is.
@@ -61,7 +63,7 @@ export function CustomPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { justifyContent: 'center' },
-  entry: { color: '#01426a', fontSize: 30, fontWeight: 'bold' },
-});
+  entry: { color: c.text, fontSize: 30, fontWeight: 'bold' },
+}));

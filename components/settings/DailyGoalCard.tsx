@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { topicIcons } from '@/components/settings/topicIcons';
@@ -8,6 +8,7 @@ import { useLookup } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { sliderKeyProps } from '@/components/ui/sliderKeys';
+import { themedStyles } from '@/components/theme/useTheme';
 
 const GOAL_MIN = 1000;
 const GOAL_MAX = 5000;
@@ -18,6 +19,7 @@ export function DailyGoalCard() {
   const dailyAmount = useAppSelector((state) => state.selector.dailyAmount);
   const dispatch = useAppDispatch();
   const lookup = useLookup();
+  const styles = useStyles();
 
   const [shown, setShown] = useState(dailyAmount);
   const [followed, setFollowed] = useState(dailyAmount);
@@ -76,10 +78,10 @@ export function DailyGoalCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: '100%',
-    backgroundColor: '#01426a',
+    backgroundColor: c.brand,
     borderRadius: 15,
     marginVertical: 20,
     padding: 20,
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 50, marginRight: 15 },
   // Wraps on a narrow screen instead of running out of the card.
   texts: { flexShrink: 1 },
-  label: { color: '#fff', fontSize: 20, textAlign: 'left' },
-  amount: { color: '#fff', fontSize: 25, textAlign: 'left' },
+  label: { color: c.onBrand, fontSize: 20, textAlign: 'left' },
+  amount: { color: c.onBrand, fontSize: 25, textAlign: 'left' },
   slider: { width: '100%', height: 40, marginTop: 10 },
-});
+}));

@@ -18,8 +18,10 @@ import { openStoreLink, useToast } from './outwardActions';
 import { PauseWhenGoalMetRow } from './PauseWhenGoalMetRow';
 import { ReminderNotes } from './ReminderNotes';
 import { shareApp } from './shareApp';
+import { ThemeSetting } from './ThemeSetting';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
+import { themedStyles } from '@/components/theme/useTheme';
 
 /** What the choice dialog shows for a time or list topic; null for the other kinds. */
 function dialogContentFor(
@@ -46,6 +48,7 @@ export function Settings() {
   const reminderSwitch = useReminderSwitch();
   const dispatch = useAppDispatch();
   const lookup = useLookup();
+  const styles = useStyles();
   const [dialogVisible, setDialogVisible] = useState(false);
   // The open topic rather than a frozen copy of its content, so an open dialog follows a
   // change of language like the rest of the screen.
@@ -140,6 +143,7 @@ export function Settings() {
             ))}
           </View>
         ))}
+        <ThemeSetting />
         <View style={styles.bottomSpace} />
       </ScrollView>
       {dialogContent && (
@@ -162,8 +166,8 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background, paddingHorizontal: 20 },
   title: {
     fontSize: 25,
     textAlign: 'left',
@@ -171,5 +175,5 @@ const styles = StyleSheet.create({
   },
   list: { paddingBottom: 0 },
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
-  bottomSpace: { height: 200, backgroundColor: '#fff' },
-});
+  bottomSpace: { height: 200, backgroundColor: c.background },
+}));

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -7,7 +6,7 @@ import type { AppStore } from '@/state';
 
 import { showPageScheme } from './pageScheme';
 import { schemeOf } from './themeChoice';
-import { ThemeScope, useColors } from './useTheme';
+import { ThemeScope } from './useTheme';
 
 /** The stored theme choice, followed from the first draw (before the restore, its default). */
 function useStoredColors(store: AppStore) {
@@ -25,9 +24,4 @@ export function ThemeRoot({ store, children }: { store: AppStore; children: Reac
     showPageScheme(scheme, Colors[scheme].background);
   }, [scheme]);
   return <ThemeScope scheme={scheme}>{children}</ThemeScope>;
-}
-
-/** The status bar's content, dark on the light theme and light on the dark one. */
-export function ThemedStatusBar() {
-  return <StatusBar style={useColors().statusBar} />;
 }

@@ -314,4 +314,11 @@ export const deDE = {
     pause_detail: 'Ziel erreicht? Dann kommen bis morgen früh keine Erinnerungen mehr.',
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Darstellung',
+    theme: 'Design',
+    system: 'System',
+    light: 'Hell',
+    dark: 'Dunkel',
+  },
 } as const satisfies Catalogue;

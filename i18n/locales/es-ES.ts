@@ -314,4 +314,11 @@ export const esES = {
     pause_detail: '¿Ya cumpliste tu meta? Los recordatorios paran hasta mañana por la mañana.',
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Apariencia',
+    theme: 'Tema',
+    system: 'Sistema',
+    light: 'Claro',
+    dark: 'Oscuro',
+  },
 } as const satisfies Catalogue;

@@ -315,4 +315,11 @@ export const frFR = {
     pause_detail: "Objectif atteint ? Plus de rappels jusqu'à demain matin.",
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Apparence',
+    theme: 'Thème',
+    system: 'Système',
+    light: 'Clair',
+    dark: 'Sombre',
+  },
 } as const satisfies Catalogue;
