@@ -59,8 +59,9 @@ export type Palette = {
   cupWater: string;
 
   /**
-   * What the pictures sit on. They are drawn for a light ground: in the dark theme they get a
-   * light surface of their own (components/theme/ArtSurface.tsx) rather than new colours.
+   * What the pictures sit on. They are drawn for a white ground (the cup paints its box white
+   * around the glass): in the dark theme they get a white tile of their own
+   * (components/theme/ArtSurface.tsx) rather than new colours.
    */
   artSurface: string;
 
@@ -153,7 +154,7 @@ const dark: Palette = {
   chartBar: '#2FD4F7',
   cupWater: '#2FD4F7',
 
-  artSurface: '#eef5fa',
+  artSurface: '#ffffff',
 
   statusBar: 'light',
 };

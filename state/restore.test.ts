@@ -29,6 +29,12 @@ describe('restore checks', () => {
     ['lastDrinkTime', when, new Date(when)],
     ['lastDrinkTime', Date.parse(when), new Date(when)],
     ['lastDrinkTime', 'yesterday', undefined],
+    ['colors', { theme: 'dark', syncTheme: false }, { theme: 'dark', syncTheme: false }],
+    ['colors', { theme: 'white', syncTheme: true }, { theme: 'white', syncTheme: true }],
+    ['colors', { theme: 'blue', syncTheme: false }, undefined],
+    ['colors', { theme: 'dark', syncTheme: 'no' }, undefined],
+    ['colors', { theme: 'dark' }, undefined],
+    ['colors', 'dark', undefined],
   ])('%s stored as %p restores as %p', (field, stored, restored) => {
     const result = sanitizeRestored({ [field]: stored });
     if (restored === undefined) expect(result).toEqual({});

@@ -87,5 +87,6 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 20,
     borderRadius: 8,
   },
-  message: { color: c.onBrand, fontSize: 16, fontWeight: 'bold' },
+  // White on the toast's blue in both themes.
+  message: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 }));
