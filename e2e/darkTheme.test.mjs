@@ -3,14 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  RETURNING_USER,
-  eventually,
-  readPersisted,
-  useBrowser,
-  WAIT,
-  waitForTabs,
-} from './helpers.mjs';
+import { RETURNING_USER, eventually, readPersisted, useBrowser, waitForTabs } from './helpers.mjs';
 
 const LIGHT = 'rgb(255, 255, 255)';
 const DARK = 'rgb(15, 27, 36)';

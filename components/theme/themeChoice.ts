@@ -19,7 +19,9 @@ export function themeChoiceOf(colors: ColorsSetting): ThemeChoice {
 
 /** The record's `colors` for a choice; anything but a choice's key follows the system. */
 export function colorsFor(choice: string): ColorsSetting {
-  return SETTINGS[(THEME_CHOICES as readonly string[]).includes(choice) ? (choice as ThemeChoice) : 'automatic'];
+  return SETTINGS[
+    (THEME_CHOICES as readonly string[]).includes(choice) ? (choice as ThemeChoice) : 'automatic'
+  ];
 }
 
 /** The scheme drawn, from the record and the system's setting (none where it cannot tell). */
