@@ -65,6 +65,10 @@ const PAIRS: Pair[] = [
   ['chart axis and values', 'chartAxis', ['background']],
   ['chart day and month labels', 'chartLabel', ['background']],
   ['reminder notes under the switch', 'text', ['background']],
+  ['a problem on the screen', 'problem', ['background']],
+  ['a band that tells of a failure', 'onBrand', ['problemBand']],
+  ['a quiet note', 'quietText', ['background']],
+  ['a text field', 'text', ['field']],
 ];
 
 const SCHEMES: ColorScheme[] = ['light', 'dark'];

@@ -40,6 +40,15 @@ export type Palette = {
   brandButtonText: string;
   toast: string;
 
+  /** Something that failed or needs a look (a field's problem, an unsaved drink), on the screen. */
+  problem: string;
+  /** A band that tells of a failure, under white text. */
+  problemBand: string;
+  /** A note of less weight (nothing recorded yet). */
+  quietText: string;
+  /** A text field's ground. */
+  field: string;
+
   /** The choice dialog's card. */
   dialog: string;
   /** Behind the choice dialog, and behind the tip and permission dialogs. */
@@ -96,6 +105,11 @@ const light: Palette = {
   brandButtonText: '#0b416a',
   toast: 'rgba(1, 66, 106, 0.8)',
 
+  problem: '#9b1c1c',
+  problemBand: '#9b1c1c',
+  quietText: '#4a6b80',
+  field: '#ffffff',
+
   dialog: '#ffffff',
   overlay: 'rgba(0,0,0,0.5)',
   backdrop: 'rgba(0, 0, 0, 0.3)',
@@ -139,6 +153,11 @@ const dark: Palette = {
   onBrand: '#ffffff',
   brandButtonText: '#0b416a',
   toast: 'rgba(1, 66, 106, 0.95)',
+
+  problem: '#ffb4ab',
+  problemBand: '#9b1c1c',
+  quietText: '#a7b4be',
+  field: '#16242f',
 
   dialog: '#1a2b38',
   overlay: 'rgba(0,0,0,0.6)',
