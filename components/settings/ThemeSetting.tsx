@@ -19,7 +19,7 @@ const LABELS: Record<ThemeChoice, TextKey> = {
   dark: 'appearance.dark',
 };
 
-// The pills keep one line at the largest text sizes the row has room for.
+// A larger label would outgrow its pill's height.
 const LABEL_MAX_SCALE = 1.5;
 
 /** The appearance section: follow the system's light or dark setting, or fix one. */
@@ -90,15 +90,24 @@ const useStyles = themedStyles((c) => ({
     rowGap: 8,
   },
   title: { fontSize: 18, color: c.plainText, textAlign: 'left', flexShrink: 1, marginRight: 10 },
+  // Separate pills, so that on a narrow screen they wrap under one another.
   choices: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    gap: 6,
     marginLeft: 'auto',
+  },
+  choice: {
+    minHeight: 40,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
     borderWidth: 2,
     borderColor: c.toggle,
-    borderRadius: 22,
-    overflow: 'hidden',
+    borderRadius: 20,
   },
-  choice: { minHeight: 40, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
   chosen: { backgroundColor: c.toggle },
   label: { fontSize: 16, color: c.toggleText },
   chosenLabel: { color: c.onToggle },
