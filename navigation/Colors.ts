@@ -57,6 +57,8 @@ export type Palette = {
   inputBorder: string;
   /** The hairline over a kept drink button. */
   divider: string;
+  /** The line between the drinks of a day's list. */
+  listDivider: string;
   wheelBand: string;
   wheelBandBorder: string;
 
@@ -115,6 +117,7 @@ const light: Palette = {
   backdrop: 'rgba(0, 0, 0, 0.3)',
   inputBorder: '#cccccc',
   divider: '#d5dde3',
+  listDivider: '#d7e3ea',
   wheelBand: '#01426a0d',
   wheelBandBorder: '#01426a33',
 
@@ -164,6 +167,7 @@ const dark: Palette = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   inputBorder: '#6b7c89',
   divider: '#2b3d4b',
+  listDivider: '#2b3d4b',
   wheelBand: '#9fd4f51a',
   wheelBandBorder: '#9fd4f54d',
 

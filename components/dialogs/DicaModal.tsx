@@ -4,13 +4,13 @@ import { Pressable, View } from 'react-native';
 import { HiddenHeading } from '@/components/a11y/HiddenHeading';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 import { useLookup } from '@/i18n';
 import { getRandomHydrationTip } from '@/intake';
 
 import { useCloseDialog } from './closeDialog';
-import { themedStyles } from '@/components/theme/useTheme';
 
 const NAME_ID = 'tip-dialog-name';
 const TIP_ID = 'tip-dialog-tip';

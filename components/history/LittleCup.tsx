@@ -1,10 +1,10 @@
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
 
 import { cupFaces, historyImages, type CupFace } from './historyImages';
-import { themedStyles } from '@/components/theme/useTheme';
 
 const FULL_WATER = 55;
 const DAYS = 7;

@@ -17,6 +17,7 @@ import { BANNER_CLEARANCE } from '@/components/ads/AdSlot';
 import { AguaContainer } from '@/components/home/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
+import { themedStyles } from '@/components/theme/useTheme';
 import { ScaledBox } from '@/components/ui/ScaledBox';
 import { useLater } from '@/components/ui/useLater';
 import { buildSettings } from '@/config/build';
@@ -40,7 +41,6 @@ import { TopBand } from './TopBand';
 import { useHomeReadyMark } from './useHomeReadyMark';
 import { useDrinkAnnouncement } from './useDrinkAnnouncement';
 import { useWelcomeRedirect } from './useWelcomeRedirect';
-import { themedStyles } from '@/components/theme/useTheme';
 
 const TIP_DELAY_MS = 100;
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, TextInput, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 
@@ -10,7 +11,6 @@ import { MyPicker } from './MyPicker';
 import TimePicker from './TimePicker';
 import { TypeModalEscolha } from './TypeModalEscolha';
 import type { DialogContent } from './types';
-import { themedStyles } from '@/components/theme/useTheme';
 
 // The button is a 55-high pill: a larger label would outgrow it.
 const PILL_LABEL_MAX_SCALE = 1.5;

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
+
 import type { ChoiceItem } from './types';
 import Wheel from './Wheel';
 import { BLANK_VALUE, hasEntry, toWheelEntries, type WheelEntry } from './wheelEntries';
-import { themedStyles } from '@/components/theme/useTheme';
 
 export type CustomPickerProps = {
   data: readonly ChoiceItem[];

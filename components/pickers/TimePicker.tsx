@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { fillText, useLookup } from '@/i18n';
 
 import { CustomPicker } from './CustomPicker';
 import type { ChoiceItem } from './types';
 import { wheelRow } from './wheelTypes';
-import { themedStyles } from '@/components/theme/useTheme';
 
 const ROW_HEIGHT = 250;
 

@@ -5,11 +5,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Text, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { spokenValue } from './wheelEntries';
 import { indexAtOffset, moveOfKey, movedIndex } from './wheelSteps';
 import { ROW_HEIGHT, ROW_TEXT_MAX_SCALE, VISIBLE_ROWS, type WheelProps } from './wheelTypes';
-import { themedStyles } from '@/components/theme/useTheme';
 
 /** Pixels of mouse-wheel travel per row (one notch of a usual mouse). */
 const WHEEL_PIXELS_PER_ROW = 100;

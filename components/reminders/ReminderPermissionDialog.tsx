@@ -1,12 +1,12 @@
 import { Modal, Pressable, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { useReminderPermission, useReminderSwitch } from '@/reminders';
 
 import { ReminderPermissionNote, REMINDER_PERMISSION_MESSAGE_ID } from './ReminderPermissionNote';
-import { themedStyles } from '@/components/theme/useTheme';
 
 /**
  * Tells, once, of a permission refused away from the settings screen: at the end of the welcome

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { heading } from '@/components/a11y/heading';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/components/ads/adConsent';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
@@ -21,7 +22,6 @@ import { shareApp } from './shareApp';
 import { ThemeSetting } from './ThemeSetting';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
-import { themedStyles } from '@/components/theme/useTheme';
 
 /** What the choice dialog shows for a time or list topic; null for the other kinds. */
 function dialogContentFor(

@@ -8,8 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { appFonts } from './fonts';
 import { themedStyles } from '@/components/theme/useTheme';
+
+import { appFonts } from './fonts';
 
 /** The families screens choose from; the two Dreaming Outloud members are Nunito weights on purpose. */
 export enum FontType {

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { announceAlert } from '@/components/a11y/announce';
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { CommonText, FontType } from './CommonText';
 import { useLater } from './useLater';
-import { themedStyles } from '@/components/theme/useTheme';
 
 const FADE_MS = 500;
 
