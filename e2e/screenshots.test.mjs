@@ -170,7 +170,14 @@ describe('screenshots of every screen', () => {
     ]);
     await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
     await waitForTypedMessage(page);
+    await page.getByTestId('undo-bar').waitFor({ state: 'detached', ...WAIT });
     await shoot(page, 'dark-home');
+    await page.getByTestId('today-drinks-button').click();
+    await page.getByTestId('day-drinks-total').waitFor(WAIT);
+    await waitForStill(page, 'day-drinks');
+    await shoot(page, 'dark-day-drinks');
+    await page.getByTestId('day-drinks-close').click();
+    await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('tab-history').click();
     await page.getByTestId('history-cup-0-face-satisfeita').waitFor(WAIT);
     await shoot(page, 'dark-history-weekly');
