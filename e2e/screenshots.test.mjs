@@ -68,6 +68,14 @@ async function waitForTypedMessage(page) {
   );
 }
 
+// Sunday to Wednesday 1 April: 100 %, 105 %, 43 % and, today, 38 %.
+const FOUR_DAYS = [
+  [29, [500, 500, 500, 500, 100]],
+  [30, [500, 500, 500, 500, 200]],
+  [31, [500, 400]],
+  [32, [500, 300]],
+];
+
 /** A few days of drinks, recorded through the app so they are in its database. */
 async function drinkOnDays(page, days) {
   for (const [day, amounts] of days) {
@@ -101,13 +109,7 @@ describe('screenshots of every screen', () => {
       time: local(29, 10),
     });
     await waitForTabs(page);
-    // Sunday to Wednesday 1 April: 100 %, 105 %, 43 % and, today, 38 %.
-    await drinkOnDays(page, [
-      [29, [500, 500, 500, 500, 100]],
-      [30, [500, 500, 500, 500, 200]],
-      [31, [500, 400]],
-      [32, [500, 300]],
-    ]);
+    await drinkOnDays(page, FOUR_DAYS);
     await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
     await waitForTypedMessage(page);
     // The latest drink's undo bar goes 5 s after it.
@@ -162,12 +164,7 @@ describe('screenshots of every screen', () => {
       contextOptions: { ...PHONE, colorScheme: 'dark' },
     });
     await waitForTabs(page);
-    await drinkOnDays(page, [
-      [29, [500, 500, 500, 500, 100]],
-      [30, [500, 500, 500, 500, 200]],
-      [31, [500, 400]],
-      [32, [500, 300]],
-    ]);
+    await drinkOnDays(page, FOUR_DAYS);
     await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
     await waitForTypedMessage(page);
     await page.getByTestId('undo-bar').waitFor({ state: 'detached', ...WAIT });
