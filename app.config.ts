@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/img/app/icon.png',
-    userInterfaceStyle: 'light',
+    // The app follows the phone's light or dark setting unless the settings fix one.
+    userInterfaceStyle: 'automatic',
     ios: {
       bundleIdentifier: build.storeId,
       supportsTablet: false,

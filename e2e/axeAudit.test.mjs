@@ -17,9 +17,12 @@ import {
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 
+// Each size in the light theme and in the dark one (the browser's dark setting).
 const SIZES = [
   { name: 'phone', locale: 'pt-BR', viewport: { width: 390, height: 844 } },
   { name: 'desktop', locale: 'en-US', viewport: { width: 1280, height: 800 } },
+  { name: 'phone dark', locale: 'pt-BR', viewport: { width: 390, height: 844 }, dark: true },
+  { name: 'desktop dark', locale: 'en-US', viewport: { width: 1280, height: 800 }, dark: true },
 ];
 
 /** Runs axe on the page as it stands; gives the count per impact and what the worst ones are. */
@@ -159,7 +162,7 @@ describe('axe audit', () => {
   });
 
   for (const size of SIZES) {
-    const contextOptions = { viewport: size.viewport };
+    const contextOptions = { viewport: size.viewport, colorScheme: size.dark ? 'dark' : 'light' };
 
     it(`${size.name}: the welcome flow`, async () => {
       const { page } = await browser.openApp({ locale: size.locale, contextOptions });
@@ -244,7 +247,7 @@ describe('axe audit', () => {
   }
 
   it('found no serious or critical violation on any screen', () => {
-    assert.ok(rows.length >= 2 * 21, `audited ${rows.length} screens`);
+    assert.ok(rows.length >= SIZES.length * 21, `audited ${rows.length} screens`);
     const worst = rows.flatMap(({ size, screen, violations }) =>
       violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')

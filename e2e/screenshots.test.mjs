@@ -29,7 +29,10 @@ function local(day, hour) {
   return new Date(Date.UTC(2026, 2, day, hour + 3));
 }
 
-function open(browser, { persisted, time = local(32, 10), path = '/', beforeLoad } = {}) {
+function open(
+  browser,
+  { persisted, time = local(32, 10), path = '/', beforeLoad, contextOptions = PHONE } = {},
+) {
   return browser.openApp({
     locale: 'en-US',
     timezoneId: ZONE,
@@ -37,7 +40,7 @@ function open(browser, { persisted, time = local(32, 10), path = '/', beforeLoad
     persisted,
     time,
     path,
-    contextOptions: PHONE,
+    contextOptions,
     beforeLoad: async (page) => {
       await seedRandom(page);
       await beforeLoad?.(page);
@@ -64,6 +67,14 @@ async function waitForTypedMessage(page) {
     { ...WAIT, polling: 300 },
   );
 }
+
+// Sunday to Wednesday 1 April: 100 %, 105 %, 43 % and, today, 38 %.
+const FOUR_DAYS = [
+  [29, [500, 500, 500, 500, 100]],
+  [30, [500, 500, 500, 500, 200]],
+  [31, [500, 400]],
+  [32, [500, 300]],
+];
 
 /** A few days of drinks, recorded through the app so they are in its database. */
 async function drinkOnDays(page, days) {
@@ -98,13 +109,7 @@ describe('screenshots of every screen', () => {
       time: local(29, 10),
     });
     await waitForTabs(page);
-    // Sunday to Wednesday 1 April: 100 %, 105 %, 43 % and, today, 38 %.
-    await drinkOnDays(page, [
-      [29, [500, 500, 500, 500, 100]],
-      [30, [500, 500, 500, 500, 200]],
-      [31, [500, 400]],
-      [32, [500, 300]],
-    ]);
+    await drinkOnDays(page, FOUR_DAYS);
     await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
     await waitForTypedMessage(page);
     // The latest drink's undo bar goes 5 s after it.
@@ -149,6 +154,36 @@ describe('screenshots of every screen', () => {
     await shoot(page, 'choice-dialog');
     await page.getByTestId('modal-ok').click();
 
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('home and history in the dark theme', async () => {
+    const { page, errors } = await open(browser, {
+      persisted: RETURNING_USER,
+      time: local(29, 10),
+      contextOptions: { ...PHONE, colorScheme: 'dark' },
+    });
+    await waitForTabs(page);
+    await drinkOnDays(page, FOUR_DAYS);
+    await page.getByTestId('percent-text').getByText('38%', { exact: true }).waitFor(WAIT);
+    await waitForTypedMessage(page);
+    await page.getByTestId('undo-bar').waitFor({ state: 'detached', ...WAIT });
+    await shoot(page, 'dark-home');
+    await page.getByTestId('today-drinks-button').click();
+    await page.getByTestId('day-drinks-total').waitFor(WAIT);
+    await waitForStill(page, 'day-drinks');
+    await shoot(page, 'dark-day-drinks');
+    await page.getByTestId('day-drinks-close').click();
+    await page.getByTestId('day-drinks').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('tab-history').click();
+    await page.getByTestId('history-cup-0-face-satisfeita').waitFor(WAIT);
+    await shoot(page, 'dark-history-weekly');
+    await page.getByTestId('history-mode-annual').click();
+    await page.getByTestId('chart-annual-value-3').waitFor(WAIT);
+    await shoot(page, 'dark-history-yearly');
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('topic-weight').waitFor(WAIT);
+    await shoot(page, 'dark-settings');
     assert.deepEqual(appErrors(errors), []);
   });
 

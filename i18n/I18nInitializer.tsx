@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppSelector } from '@/state';
 
@@ -13,7 +13,14 @@ import { initializeI18n } from './setup';
  * Holds the screens back until the lookup serves the stored language; never closes again. Screens
  * read the texts through useLookup, which follows every later change of language.
  */
-export function I18nInitializer({ children }: { children: ReactNode }) {
+export function I18nInitializer({
+  children,
+  loadingStyle,
+}: {
+  children: ReactNode;
+  /** The "Loading..." text's colour, which follows the theme. */
+  loadingStyle?: StyleProp<TextStyle>;
+}) {
   const language = useAppSelector((s) => s.selector.language);
   const [ready, setReady] = useState(false);
 
@@ -30,7 +37,7 @@ export function I18nInitializer({ children }: { children: ReactNode }) {
   if (!ready) {
     return (
       <View>
-        <Text>Loading...</Text>
+        <Text style={loadingStyle}>Loading...</Text>
       </View>
     );
   }

@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { themedStyles } from '@/components/theme/useTheme';
 import { useLookup } from '@/i18n';
 
 export function NotFoundScreen() {
   const lookup = useLookup();
+  const styles = useStyles();
   useScreenTitle(lookup.text('a11y.screen_not_found'));
   return (
     <>
@@ -17,7 +19,7 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#01426a' },
-});
+  title: { fontSize: 20, fontWeight: 'bold', color: c.text },
+}));

@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
@@ -9,6 +8,8 @@ import { ReminderPermissionDialog } from '@/components/reminders/ReminderPermiss
 import { AppProviders } from '@/components/shell/AppProviders';
 import { StartupGate } from '@/components/shell/StartupGate';
 import { UpdatePrompt } from '@/components/shell/UpdatePrompt';
+import { ThemedStatusBar } from '@/components/theme/ThemedStatusBar';
+import { ThemeRoot } from '@/components/theme/ThemeRoot';
 import { useDatabaseReady } from '@/history';
 import { appSession, STARTUP_FONT } from '@/startup';
 
@@ -34,44 +35,46 @@ export function RootLayout() {
   }, [fontReady]);
 
   return (
-    <StartupGate
-      fontReady={fontReady}
-      database={database.status}
-      onRetryDatabase={database.retry}
-      onStartNewHistory={database.startNew}
-      onUseHere={database.useHere}
-      language={language}
-    >
-      <AppProviders session={appSession()}>
-        <UpdatePrompt />
-        <Stack>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
-          <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
-          <Stack.Screen
-            name="dicaModal"
-            options={{
-              headerShown: false,
-              presentation: 'transparentModal',
-              animation: instant ? 'none' : 'fade',
-            }}
-          />
-          <Stack.Screen
-            name="modalBeberAgua"
-            options={{
-              headerShown: false,
-              presentation: 'modal',
-              animation: instant ? 'none' : 'fade_from_bottom',
-            }}
-          />
-          <Stack.Screen
-            name="drinks"
-            options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
-          />
-          <Stack.Screen name="+not-found" />
-        </Stack>
-        <StatusBar style="dark" />
-        <ReminderPermissionDialog />
-      </AppProviders>
-    </StartupGate>
+    <ThemeRoot store={appSession().store}>
+      <StartupGate
+        fontReady={fontReady}
+        database={database.status}
+        onRetryDatabase={database.retry}
+        onStartNewHistory={database.startNew}
+        onUseHere={database.useHere}
+        language={language}
+      >
+        <AppProviders session={appSession()}>
+          <UpdatePrompt />
+          <Stack>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false, gestureEnabled: false }} />
+            <Stack.Screen name="welcome" options={{ headerShown: false, gestureEnabled: false }} />
+            <Stack.Screen
+              name="dicaModal"
+              options={{
+                headerShown: false,
+                presentation: 'transparentModal',
+                animation: instant ? 'none' : 'fade',
+              }}
+            />
+            <Stack.Screen
+              name="modalBeberAgua"
+              options={{
+                headerShown: false,
+                presentation: 'modal',
+                animation: instant ? 'none' : 'fade_from_bottom',
+              }}
+            />
+            <Stack.Screen
+              name="drinks"
+              options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
+            />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+          <ThemedStatusBar />
+          <ReminderPermissionDialog />
+        </AppProviders>
+      </StartupGate>
+    </ThemeRoot>
   );
 }

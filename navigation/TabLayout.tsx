@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/shell/HapticTab';
 import { InertWhenHidden } from '@/components/shell/InertWhenHidden';
-import { Colors } from '@/navigation/Colors';
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { useColors } from '@/components/theme/useTheme';
 import { TAB_BAR_HEIGHT } from '@/navigation/tabBarHeight';
 
 type TabEntry = {
@@ -41,10 +42,6 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
-// The bar's stock grey for the other titles (rgba(28, 28, 30, 0.5), 3.3:1 on white), darkened to
-// the nearest shade that reads at 4.5:1.
-const INACTIVE_TINT = '#767677';
-
 const ICON_SIZE = 40;
 const ICON_MARGIN = 20;
 // The stock title size, and the widest title at that size in the stock face with some room to
@@ -77,6 +74,8 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const measures = tabMeasures((width - insets.left - insets.right) / TABS.length);
+  const colors = useColors();
+  const iconStyle = [measures.icon, useArtTile(ICON_SIZE / 4)];
   return (
     <Tabs
       // The bar is the app's navigation landmark.
@@ -88,11 +87,15 @@ export function TabLayout() {
       screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.light.tint,
+        tabBarActiveTintColor: colors.tint,
         // Given outright: working it out from the theme loads a colour library during the first draw.
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarButton: HapticTab,
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          backgroundColor: colors.bar,
+          borderTopColor: colors.barBorder,
+        },
         tabBarIconStyle: measures.iconBox,
         tabBarLabelStyle: measures.title,
       }}
@@ -106,9 +109,7 @@ export function TabLayout() {
             tabBarButtonTestID: tab.testID,
             lazy: !tab.eager,
             // No tint: the artwork keeps its own colours whether selected or not.
-            tabBarIcon: () => (
-              <Image source={tab.icon} style={measures.icon} resizeMode="contain" />
-            ),
+            tabBarIcon: () => <Image source={tab.icon} style={iconStyle} resizeMode="contain" />,
           }}
         />
       ))}

@@ -1,4 +1,5 @@
 // Exports the web build, and puts to use the time the page spends waiting for the app's bundle:
+// - it gives the page the theme's colours at once (scripts/pageTheme.mjs);
 // - it starts SQLite's worker and has it set up its engine and file system at once, so both are
 //   ready by the time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker
 //   over and holds the app's first messages until that set-up has answered);
@@ -17,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { earlyThemeScript, pageColours } from './pageTheme.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { checkWebFonts } from './webFonts.mjs';
 import { writeWebManifest } from './webManifest.mjs';
@@ -88,8 +90,11 @@ function startSqliteWorker(url, lockName) {
   }, 0);
 }
 
-/** Adds the early script to the exported page; throws when the page or the worker is missing. */
-export function addEarlyScript(outDir) {
+/**
+ * Adds the early scripts to the exported page (the theme's colours, then SQLite's worker); throws
+ * when the page or the worker is missing.
+ */
+export function addEarlyScript(outDir, cwd = '.') {
   const workers = readdirSync(join(outDir, WORKER_DIR)).filter((f) => /^worker-.*\.js$/.test(f));
   if (workers.length !== 1) {
     throw new Error(`expected one SQLite worker in ${WORKER_DIR}, found ${workers.length}`);
@@ -99,7 +104,9 @@ export function addEarlyScript(outDir) {
   const html = readFileSync(page, 'utf8');
   if (html.includes('__earlySqliteWorker')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  const script = `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
+  const script =
+    earlyThemeScript(pageColours(resolve(cwd))) +
+    `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
   writeFileSync(
     page,
     html.replace('</head>', () => `${script}</head>`),
@@ -185,7 +192,7 @@ export async function exportWeb(outDir, { cwd = '.', app = true, quiet = false }
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
   const dir = resolve(cwd, outDir);
   if (app) {
-    addEarlyScript(dir);
+    addEarlyScript(dir, cwd);
     writeWebManifest(dir, resolve(cwd));
     await writeServiceWorker(dir);
   }

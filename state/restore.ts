@@ -55,6 +55,11 @@ const SAVED_RECORD = z.object({
   lastDrinkTime: dateTime.optional().catch(undefined),
   // Absent from records saved before it existed: those keep its default, off.
   pauseWhenGoalMet: z.boolean().optional().catch(undefined),
+  // Saved since the theme could be chosen; a record saved before has none and follows the system.
+  colors: z
+    .object({ theme: z.enum(['white', 'dark']), syncTheme: z.boolean() })
+    .optional()
+    .catch(undefined),
   // Saved since units could be chosen; a record saved before has none and reads ml and kg.
   unidades: z.enum(UNITS_TEXTS).optional().catch(undefined),
 });

@@ -33,7 +33,7 @@ function written<T, K extends string, C extends string>(
 // In the record's declaration order, which is also the order of the saved record's keys.
 const RECORD = {
   dailyAmount: written(2100 as number, 'DAILY_AMOUNT', 'addDailyAmount'),
-  // Nothing reads idealAmount, enableHaptics, colors, idPickerOpen or amountAuto: they are part of
+  // Nothing reads idealAmount, enableHaptics, idPickerOpen or amountAuto: they are part of
   // the record's fixed shape, and tests check that they never leave their defaults.
   idealAmount: written(2100 as number, 'IDEAL_AMOUNT', 'addIdealAmount'),
   enableHaptics: fixed(true as boolean),
@@ -45,7 +45,8 @@ const RECORD = {
   wakeUp: written('06:00' as string, 'WAKEUP', 'addWakeUp'),
   sleep: written('23:00' as string, 'SLEEP', 'addSleep'),
   hoursToNotifications: written('1' as string, 'HOURS_TO_NOTIFICATIONS', 'addHoursToNotifications'),
-  colors: fixed<ColorsSetting>({ theme: 'white', syncTheme: true }),
+  // The theme: the system's light or dark (syncTheme), or the one `theme` fixes ("white" or "dark").
+  colors: written({ theme: 'white', syncTheme: true } as ColorsSetting, 'COLORS', 'addColors'),
   currentAmount: written(null as number | null, 'CURRENT_AMOUNT', 'addCurrentAmount'),
   showBoasVindas: written(true as boolean, 'SHOW_BOAS_VINDAS', 'addShowBoasVindas'),
   idPickerOpen: written(-1 as number, 'ID_PICKER_OPEN', 'addIdPickerOpen'),

@@ -91,6 +91,25 @@ describe('persisted record', () => {
     });
   });
 
+  it('keeps a chosen theme across a restart; a record saved before the choice follows the system', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      encodeSavedRecord({ peso: '75', showBoasVindas: false }),
+    );
+    const first = await start();
+    expect(fields(first.store)).toEqual({ ...INITIAL_STATE, peso: '75', showBoasVindas: false });
+
+    first.store.dispatch(Creators.addColors({ theme: 'dark', syncTheme: false }));
+    await first.persistor.flush();
+    const second = await start();
+    expect(fields(second.store)).toEqual({
+      ...INITIAL_STATE,
+      peso: '75',
+      showBoasVindas: false,
+      colors: { theme: 'dark', syncTheme: false },
+    });
+  });
+
   it('starts from the defaults on a fresh install', async () => {
     const { store } = await start();
     expect(fields(store)).toEqual(INITIAL_STATE);

@@ -3,12 +3,16 @@ import { trackFocus } from './focusTracking';
 
 // The browser's own focus ring is thin and grey, and lost on the app's dark blue: every control
 // that takes keyboard focus gets one ring that shows on light and dark alike (a white band inside
-// a dark blue one).
+// a dark blue one; in the dark theme, a dark band inside a light blue one).
 const RING = `
 :focus-visible {
   outline: 3px solid #01426a !important;
   outline-offset: 3px !important;
   box-shadow: 0 0 0 3px #ffffff !important;
+}
+:root[data-theme='dark'] :focus-visible {
+  outline-color: #9fd4f5 !important;
+  box-shadow: 0 0 0 3px #0f1b24 !important;
 }
 `;
 

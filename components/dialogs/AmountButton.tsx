@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { volumeSuffix, type DrinkChoice, type VolumeUnit } from '@/intake';
 
@@ -8,6 +9,7 @@ type Props = { choice: DrinkChoice; unit: VolumeUnit; onPress: (millilitres: num
 
 /** One of the drink dialog's fixed amounts; "ml" and "fl oz" are the same in every language. */
 export function AmountButton({ choice, unit, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.button}
@@ -24,15 +26,15 @@ export function AmountButton({ choice, unit, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: '80%',
     borderWidth: 2,
-    borderColor: '#01426a',
+    borderColor: c.primary,
     borderRadius: 999,
     paddingVertical: 6,
     marginVertical: 6,
     alignItems: 'center',
   },
-  label: { fontSize: 18, color: '#01426a' },
-});
+  label: { fontSize: 18, color: c.text },
+}));

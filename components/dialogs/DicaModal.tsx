@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { HiddenHeading } from '@/components/a11y/HiddenHeading';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 import { useLookup } from '@/i18n';
@@ -17,6 +18,7 @@ const TIP_ID = 'tip-dialog-tip';
 /** The tip dialog: one tip, picked when it opens and kept until it is thanked away. */
 export function DicaModal() {
   const lookup = useLookup();
+  const styles = useStyles();
   const [tip] = useState(() => getRandomHydrationTip(lookup));
   const close = useCloseDialog();
   const dialog = useRef<View>(null);
@@ -62,23 +64,23 @@ export function DicaModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+const useStyles = themedStyles((c) => ({
+  backdrop: { flex: 1, backgroundColor: c.backdrop },
   card: {
     width: '80%',
-    backgroundColor: '#01426a',
+    backgroundColor: c.brand,
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tip: { fontSize: 25, color: '#ffffff', textAlign: 'center' },
+  tip: { fontSize: 25, color: c.onBrand, textAlign: 'center' },
   button: {
     marginTop: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.onBrand,
     borderRadius: 12,
     paddingVertical: 6,
     paddingHorizontal: 20,
   },
-  buttonLabel: { fontSize: 20 },
-});
+  buttonLabel: { fontSize: 20, color: c.brandButtonText },
+}));

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { ArtSurface } from '@/components/theme/ArtSurface';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
@@ -22,6 +24,7 @@ const MASCOT_SIZE = 120;
 /** The drink dialog: one tap on an amount (or Add under "Other amount") records it and closes. */
 export function DrinkDialog() {
   const lookup = useLookup();
+  const styles = useStyles();
   const adicionaAgua = useRecordDrink();
   const close = useCloseDialog();
   const dialog = useRef<View>(null);
@@ -60,6 +63,7 @@ export function DrinkDialog() {
 
 function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: number) => void }) {
   const scale = useFrameScale();
+  const styles = useStyles();
   const mascot = scaled(MASCOT_SIZE, scale);
   const { volume } = useUnits();
   return (
@@ -77,21 +81,23 @@ function DrinkChoices({ title, onDrink }: { title: string; onDrink: (amount: num
         <OtherAmount onAmount={onDrink} />
       </View>
       <View style={[styles.mascotBox, { height: scaled(MASCOT_BOX_HEIGHT, scale) }]}>
-        <Image
-          source={require('../../assets/img/personagens/gotaPrincipal.png')}
-          style={{ width: mascot, height: mascot }}
-          resizeMode="contain"
-        />
+        <ArtSurface>
+          <Image
+            source={require('../../assets/img/personagens/gotaPrincipal.png')}
+            style={{ width: mascot, height: mascot }}
+            resizeMode="contain"
+          />
+        </ArtSurface>
       </View>
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
-  title: { fontSize: 35, fontWeight: 'bold', color: '#01426a', textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  panel: { flex: 1, backgroundColor: c.background },
+  title: { fontSize: 35, fontWeight: 'bold', color: c.text, textAlign: 'center' },
   amounts: { width: '100%', alignItems: 'center' },
   mascotBox: { width: '100%', alignItems: 'flex-end', justifyContent: 'flex-start' },
   // Narrower than 250 only where the screen is.
   closeButton: { maxWidth: '90%' },
-});
+}));

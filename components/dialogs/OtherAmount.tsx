@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { TypedField } from '@/components/drinks/AmountField';
 import { amountFieldLabel, amountProblemText } from '@/components/drinks/amountTexts';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { parseDrinkAmount, useUnits } from '@/intake';
@@ -16,6 +17,7 @@ type Props = { onAmount: (amount: number) => void };
 export function OtherAmount({ onAmount }: Props) {
   const lookup = useLookup();
   const { volume } = useUnits();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -75,17 +77,17 @@ export function OtherAmount({ onAmount }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: '80%',
     borderWidth: 2,
-    borderColor: '#01426a',
+    borderColor: c.primary,
     borderRadius: 999,
     paddingVertical: 6,
     marginVertical: 6,
     alignItems: 'center',
   },
-  label: { fontSize: 18, color: '#01426a' },
+  label: { fontSize: 18, color: c.text },
   row: {
     width: '80%',
     flexDirection: 'row',
@@ -99,8 +101,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: '#01426a',
+    backgroundColor: c.primary,
     justifyContent: 'center',
   },
-  addLabel: { fontSize: 16, color: '#ffffff' },
-});
+  addLabel: { fontSize: 16, color: c.onPrimary },
+}));

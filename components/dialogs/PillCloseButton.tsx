@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { pillButton } from '@/components/ui/pillButton';
 
@@ -15,9 +16,10 @@ type Props = {
 
 /** The dark-blue pill that closes a full-screen dialog (the drink dialog, a day's drinks). */
 export function PillCloseButton({ label, onPress, testID, style }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
-      style={[pillButton, style]}
+      style={[pillButton, styles.pill, style]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
@@ -32,6 +34,7 @@ export function PillCloseButton({ label, onPress, testID, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) => ({
+  pill: { backgroundColor: c.primary },
+  label: { fontSize: 16, color: c.onPrimary, fontWeight: 'bold' },
+}));

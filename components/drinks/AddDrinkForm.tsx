@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, View, type TextInput } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import type { Lookup } from '@/i18n';
 import { parseClockTime, parseDrinkAmount, useUnits } from '@/intake';
@@ -19,6 +20,7 @@ type Props = {
 /** "Add a drink": its amount and time of day, checked in place before anything is recorded. */
 export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
   const { volume } = useUnits();
+  const styles = useStyles();
   const [amount, setAmount] = useState('');
   const [time, setTime] = useState(defaultTime);
   const [amountProblem, setAmountProblem] = useState<string | null>(null);
@@ -88,9 +90,9 @@ export function AddDrinkForm({ lookup, defaultTime, onAdd }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   form: { marginTop: 16 },
-  title: { fontSize: 20, color: '#01426a', textAlign: 'left', marginBottom: 6 },
+  title: { fontSize: 20, color: c.text, textAlign: 'left', marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
   time: { width: 84, marginLeft: 12 },
   add: {
@@ -100,8 +102,8 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: '#01426a',
+    backgroundColor: c.primary,
     justifyContent: 'center',
   },
-  addLabel: { fontSize: 16, color: '#ffffff' },
-});
+  addLabel: { fontSize: 16, color: c.onPrimary },
+}));

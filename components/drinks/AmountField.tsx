@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnnouncement } from '@/components/a11y/useAnnouncement';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 
 type Props = {
@@ -27,6 +28,7 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
   ref,
 ) {
   useAnnouncement(problem ?? '');
+  const styles = useStyles();
   return (
     <View style={[styles.column, style]}>
       {showLabel ? (
@@ -66,21 +68,21 @@ export const TypedField = forwardRef<TextInput, Props>(function TypedField(
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   column: { width: 110 },
-  label: { fontSize: 14, color: '#01426a', textAlign: 'left', marginBottom: 2 },
+  label: { fontSize: 14, color: c.text, textAlign: 'left', marginBottom: 2 },
   input: {
     width: '100%',
     minHeight: 44,
     paddingHorizontal: 12,
     borderWidth: 2,
-    borderColor: '#01426a',
+    borderColor: c.primary,
     borderRadius: 12,
     fontSize: 18,
-    color: '#01426a',
+    color: c.text,
     textAlign: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: c.field,
   },
-  invalid: { borderColor: '#9b1c1c' },
-  problem: { fontSize: 14, color: '#9b1c1c', marginTop: 2, textAlign: 'left' },
-});
+  invalid: { borderColor: c.problem },
+  problem: { fontSize: 14, color: c.problem, marginTop: 2, textAlign: 'left' },
+}));

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heading } from '@/components/a11y/heading';
@@ -9,6 +9,7 @@ import { useDialogFocus } from '@/components/a11y/useDialogFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { useCloseDialog } from '@/components/dialogs/closeDialog';
 import { PillCloseButton } from '@/components/dialogs/PillCloseButton';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { NoticeBar } from '@/components/ui/NoticeBar';
 import { useLookup, type TextKey } from '@/i18n';
@@ -39,6 +40,7 @@ function DayButton(props: {
   disabled: boolean;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.onPress}
@@ -61,6 +63,7 @@ function DayButton(props: {
 export function DayDrinks() {
   const lookup = useLookup();
   const { volume } = useUnits();
+  const styles = useStyles();
   const log = useDrinkLog();
   const close = useCloseDialog();
   const { unsaved, failures } = useSaveStatus();
@@ -265,8 +268,8 @@ export function DayDrinks() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: {
     paddingHorizontal: 20,
     paddingVertical: 16,
@@ -274,7 +277,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
-  title: { fontSize: 28, color: '#01426a', textAlign: 'left' },
+  title: { fontSize: 28, color: c.text, textAlign: 'left' },
   dayRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -283,22 +286,22 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 4,
   },
-  dayName: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: '#01426a', textAlign: 'left' },
+  dayName: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: c.text, textAlign: 'left' },
   dayButtons: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
   dayButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: '#01426a',
+    borderColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dayButtonDisabled: { opacity: 0.3 },
-  dayGlyph: { fontSize: 24, color: '#01426a', lineHeight: 28 },
-  total: { fontSize: 18, color: '#01426a', textAlign: 'left', marginTop: 8 },
-  problem: { fontSize: 16, color: '#9b1c1c', textAlign: 'left', marginTop: 8 },
-  empty: { fontSize: 16, color: '#4a6b80', textAlign: 'left', marginTop: 8 },
+  dayGlyph: { fontSize: 24, color: c.text, lineHeight: 28 },
+  total: { fontSize: 18, color: c.text, textAlign: 'left', marginTop: 8 },
+  problem: { fontSize: 16, color: c.problem, textAlign: 'left', marginTop: 8 },
+  empty: { fontSize: 16, color: c.quietText, textAlign: 'left', marginTop: 8 },
   // Narrower than the pill only where the screen is.
   close: { alignSelf: 'center', maxWidth: '100%', marginTop: 24 },
-});
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import type { Lookup } from '@/i18n';
 import { parseDrinkAmount, shownVolume, useUnits, volumeText, type LoggedDrink } from '@/intake';
@@ -24,6 +25,7 @@ function SmallButton(props: {
   testID: string;
   filled?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.onPress}
@@ -44,6 +46,7 @@ function SmallButton(props: {
 
 /** One drink of a day's list: its time and amount, and its Change and Delete buttons. */
 export function DrinkEntry({ drink, index, lookup, onChange, onDelete }: Props) {
+  const styles = useStyles();
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -142,16 +145,16 @@ export function DrinkEntry({ drink, index, lookup, onChange, onDelete }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   entry: {
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#d7e3ea',
+    borderBottomColor: c.listDivider,
   },
   facts: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  time: { fontSize: 18, color: '#01426a', marginRight: 12, textAlign: 'left' },
-  amount: { fontSize: 18, color: '#01426a', marginRight: 12, textAlign: 'left' },
-  unsaved: { fontSize: 14, color: '#9b1c1c', textAlign: 'left' },
+  time: { fontSize: 18, color: c.text, marginRight: 12, textAlign: 'left' },
+  amount: { fontSize: 18, color: c.text, marginRight: 12, textAlign: 'left' },
+  unsaved: { fontSize: 14, color: c.problem, textAlign: 'left' },
   editRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginTop: 4 },
   small: {
     minHeight: 40,
@@ -162,9 +165,9 @@ const styles = StyleSheet.create({
     marginTop: 2,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: '#01426a',
+    borderColor: c.primary,
   },
-  smallFilled: { backgroundColor: '#01426a', marginLeft: 8 },
-  smallLabel: { fontSize: 15, color: '#01426a' },
-  smallFilledLabel: { color: '#ffffff' },
-});
+  smallFilled: { backgroundColor: c.primary, marginLeft: 8 },
+  smallLabel: { fontSize: 15, color: c.text },
+  smallFilledLabel: { color: c.onPrimary },
+}));

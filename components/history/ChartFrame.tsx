@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { useColors } from '@/components/theme/useTheme';
 import { FontType } from '@/components/ui/CommonText';
 
 import { AXIS_TICKS, CHART_HEIGHT, entryBands, percentScale } from './chartScales';
@@ -55,6 +56,7 @@ export function ChartFrame({
   const y = percentScale(entries.map((entry) => entry.value));
   const bars = entryBands(entries.length, 0, width);
   const rotation = xAxis.rotation ?? 0;
+  const colors = useColors();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -79,7 +81,7 @@ export function ChartFrame({
             y={y(tick)}
             fontSize={12}
             fontFamily={CHART_FONT}
-            fill="#666"
+            fill={colors.chartAxis}
             textAnchor="end"
             alignmentBaseline="middle"
           >
@@ -96,7 +98,7 @@ export function ChartFrame({
               x2={width}
               y1={y(value)}
               y2={y(value)}
-              stroke="rgba(0,0,0,0.15)"
+              stroke={colors.chartGrid}
               strokeWidth={1}
             />
           ))}
@@ -112,7 +114,7 @@ export function ChartFrame({
                   y={top}
                   width={bars.bandwidth()}
                   height={y(0) - top}
-                  fill="#2FD4F7"
+                  fill={colors.chartBar}
                 />
                 {entry.value > 0 ? (
                   <SvgText
@@ -121,7 +123,7 @@ export function ChartFrame({
                     y={top - 10}
                     fontSize={valueLabelSize}
                     fontFamily={CHART_FONT}
-                    fill="#666"
+                    fill={colors.chartAxis}
                     textAnchor="middle"
                     alignmentBaseline="middle"
                   >
@@ -146,7 +148,7 @@ export function ChartFrame({
                 fontSize={12}
                 fontFamily={CHART_BOLD_FONT}
                 fontWeight="bold"
-                fill="#444"
+                fill={colors.chartLabel}
                 textAnchor={xAxis.anchor ?? 'end'}
                 alignmentBaseline="middle"
                 rotation={rotation}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
+import { themedStyles } from '@/components/theme/useTheme';
 
 export type HistoryMode = 'Semanal' | 'Anual';
 
@@ -20,6 +21,7 @@ export type HistoryToggleProps = {
 
 export function HistoryToggle({ mode, weeklyLabel, annualLabel, onChange }: HistoryToggleProps) {
   const spacing = useToggleSpacing();
+  const styles = useStyles();
   const options: Option[] = [
     { mode: 'Semanal', label: weeklyLabel, testID: 'history-mode-weekly' },
     { mode: 'Anual', label: annualLabel, testID: 'history-mode-annual' },
@@ -76,10 +78,10 @@ function useToggleSpacing() {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 20 },
   button: { borderRadius: 20 },
-  selected: { backgroundColor: '#003366' },
-  label: { fontSize: 20, fontWeight: 'bold', color: '#003366' },
-  selectedLabel: { color: '#fff' },
-});
+  selected: { backgroundColor: c.toggle },
+  label: { fontSize: 20, fontWeight: 'bold', color: c.toggleText },
+  selectedLabel: { color: c.onToggle },
+}));

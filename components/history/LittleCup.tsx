@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
 
@@ -98,6 +99,7 @@ function LittleCup({
   rowLabels?: readonly string[];
 }) {
   const sizes = cupSizes(useCupRowWidth());
+  const styles = useStyles();
   const p = Number(percent);
   const face = littleCupFace(p);
   const asImage =
@@ -143,7 +145,7 @@ function LittleCup({
 // Seven labels share the row: a larger size would push it past the screen.
 const LABEL_MAX_SCALE = 1.3;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   item: { alignItems: 'center' },
   cup: { alignItems: 'center', justifyContent: 'center' },
   water: {
@@ -151,9 +153,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#2FD4F7',
+    backgroundColor: c.cupWater,
   },
   cupImage: { position: 'absolute' },
   shadow: { aspectRatio: 52 / 10 },
   label: { fontSize: 15, marginTop: 5 },
-});
+}));

@@ -1,11 +1,13 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heading } from '@/components/a11y/heading';
 import { HiddenHeading } from '@/components/a11y/HiddenHeading';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { ArtSurface, useArtTile } from '@/components/theme/ArtSurface';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DAY_KEYS, getInfosDoAnoAtual, type YearStats } from '@/history';
 import { useLookup, type Lookup } from '@/i18n';
@@ -31,6 +33,7 @@ function headerSize(contentWidth: number) {
 }
 
 function Title({ text, right = false }: { text: string; right?: boolean }) {
+  const styles = useStyles();
   const title = (
     <CommonText
       text={text}
@@ -55,17 +58,19 @@ function openDay(day: string): void {
 
 function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
   const rowWidth = useCupRowWidth();
+  const styles = useStyles();
+  const tile = useArtTile(16);
   const labels = DAY_KEYS.map((day) => lookup.text(`days.${day}`));
   const now = new Date();
   return (
     <View testID="history-weekly">
       <Image
         source={historyImages.weeklyHeader}
-        style={[styles.weeklyHeader, headerSize(rowWidth)]}
+        style={[styles.weeklyHeader, headerSize(rowWidth), tile]}
         resizeMode="contain"
       />
       <Title text={lookup.text('history.your_week')} right />
-      <View style={[styles.cups, { width: rowWidth }]}>
+      <ArtSurface style={[styles.cups, { width: rowWidth }]}>
         {labels.map((label, i) => {
           const percent = stats?.semanaAtual[i]?.porcentagem ?? 0;
           const date = dayOfCup(i, now);
@@ -78,7 +83,7 @@ function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
             date ? () => openDay(date) : undefined,
           );
         })}
-      </View>
+      </ArtSurface>
       <Title text={lookup.text('history.your_hydration')} right />
       <ChartWeek data={stats?.semanaAtual ?? []} />
     </View>
@@ -88,11 +93,13 @@ function WeeklyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup
 function YearlyMode({ stats, lookup }: { stats: YearStats | null; lookup: Lookup }) {
   const values = highlightValues(stats, useUnits().volume);
   const rowWidth = useCupRowWidth();
+  const styles = useStyles();
+  const tile = useArtTile(16);
   return (
     <View testID="history-annual">
       <Image
         source={historyImages.yearlyHeader}
-        style={[styles.header, headerSize(rowWidth)]}
+        style={[styles.header, headerSize(rowWidth), tile]}
         resizeMode="contain"
       />
       <Title text={lookup.text('history.highlights')} />
@@ -131,6 +138,7 @@ export function TabTwoScreen() {
   const lookup = useLookup();
   const [mode, setMode] = useState<HistoryMode>('Semanal');
   const [stats, setStats] = useState<YearStats | null>(null);
+  const styles = useStyles();
   useScreenTitle(lookup.text('a11y.screen_history'));
 
   useFocusEffect(
@@ -168,10 +176,10 @@ export function TabTwoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: c.background,
     paddingHorizontal: 15,
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
@@ -179,11 +187,11 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, alignSelf: 'stretch' },
   title: { fontSize: 20, marginTop: 20, marginBottom: 10, textAlign: 'left' },
   rightTitle: { alignSelf: 'flex-end' },
-  header: { backgroundColor: '#fff' },
-  weeklyHeader: { backgroundColor: '#fff', marginBottom: -40 },
+  header: { backgroundColor: c.artSurface },
+  weeklyHeader: { backgroundColor: c.artSurface, marginBottom: -40 },
   cups: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     marginVertical: 20,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { WavyWater } from '@/components/motion/WavyWater';
+import { useArtTile } from '@/components/theme/ArtSurface';
 
 export type AguaContainerProps = {
   imageFace: ImageSourcePropType;
@@ -15,9 +16,11 @@ const cupImage = require('@/assets/img/copo.png');
 
 /** The cup on the home screen, back to front: the water, the glass, the face. */
 export function AguaContainer({ imageFace, styleFace, waterLevel, label }: AguaContainerProps) {
+  // The glass paints its whole box white around it: in the dark theme that box gets round corners.
+  const tile = useArtTile(24);
   return (
     <View
-      style={styles.block}
+      style={[styles.block, tile]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={label ?? `${waterLevel}%`}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
 import { PILL_WIDTH, pillButton, pillLabelRoom } from '@/components/ui/pillButton';
+import { themedStyles } from '@/components/theme/useTheme';
 
 type Props = {
   label: string;
@@ -13,9 +14,10 @@ type Props = {
 
 export function BotaoBeberAgua({ label, onPress, roomWidth = PILL_WIDTH }: Props) {
   const width = Math.min(PILL_WIDTH, roomWidth);
+  const styles = useStyles();
   return (
     <Pressable
-      style={[pillButton, width < PILL_WIDTH && { width }]}
+      style={[pillButton, styles.pill, width < PILL_WIDTH && { width }]}
       onPress={onPress}
       accessibilityRole="button"
       testID="drink-button"
@@ -34,6 +36,7 @@ export function BotaoBeberAgua({ label, onPress, roomWidth = PILL_WIDTH }: Props
 // A larger label would outgrow the pill's height.
 const LABEL_MAX_SCALE = 1.3;
 
-const styles = StyleSheet.create({
-  label: { fontSize: 25, color: '#ffffff', fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) => ({
+  pill: { backgroundColor: c.primary },
+  label: { fontSize: 25, color: c.onPrimary, fontWeight: 'bold' },
+}));

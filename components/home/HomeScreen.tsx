@@ -17,6 +17,7 @@ import { BANNER_CLEARANCE } from '@/components/ads/AdSlot';
 import { AguaContainer } from '@/components/home/AguaContainer';
 import { useMillilitreCounter } from '@/components/motion/useMillilitreCounter';
 import { usePercentAnimation } from '@/components/motion/usePercentAnimation';
+import { themedStyles } from '@/components/theme/useTheme';
 import { ScaledBox } from '@/components/ui/ScaledBox';
 import { useLater } from '@/components/ui/useLater';
 import { buildSettings } from '@/config/build';
@@ -97,6 +98,7 @@ function Picture({ layout, children }: { layout: HomeLayout; children: [ReactNod
 export function HomeScreen() {
   const record = useSelectorRecord();
   const lookup = useLookup();
+  const styles = useStyles();
 
   useWelcomeRedirect(record.showBoasVindas);
   useTodayLoad();
@@ -223,8 +225,8 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   scroll: { flex: 1, alignSelf: 'stretch' },
   spread: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   scrolled: { alignItems: 'center', paddingVertical: MIN_GAP },
@@ -245,6 +247,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: MIN_GAP,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5dde3',
+    borderTopColor: c.divider,
   },
-});
+}));

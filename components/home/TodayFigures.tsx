@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
+import { themedStyles } from '@/components/theme/useTheme';
 
 type Props = {
   percent: number;
@@ -40,6 +41,7 @@ export function TodayFigures({
   onLayout,
 }: Props) {
   const line = `${count} ${ofText} ${dailyAmount} ${unit}`;
+  const styles = useStyles();
   return (
     <View style={[styles.infoAguaAtual, margin !== undefined && { margin }]} onLayout={onLayout}>
       <CommonText
@@ -78,11 +80,11 @@ export function TodayFigures({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   infoAguaAtual: { margin: 20, alignItems: 'center' },
-  percent: { fontSize: 60, color: '#01426a', textAlign: 'center' },
+  percent: { fontSize: 60, color: c.text, textAlign: 'center' },
   amountButton: { marginTop: -18, alignItems: 'center' },
   amount: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   // In the flow: the screen's layout gives the figures the room they take with it.
-  unsaved: { fontSize: 14, lineHeight: 18, color: '#9b1c1c', textAlign: 'center' },
-});
+  unsaved: { fontSize: 14, lineHeight: 18, color: c.problem, textAlign: 'center' },
+}));

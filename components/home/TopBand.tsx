@@ -1,5 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { ArtScope } from '@/components/theme/ArtSurface';
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
 import { TypeWriter } from '@/components/motion/TypeWriter';
@@ -20,9 +21,11 @@ export function TopBand({ message, tipLabel, onTipPress }: Props) {
         resizeMode="stretch"
         testID="balloon"
       >
-        <View style={styles.messageBox}>
-          <TypeWriter text={message} room={MESSAGE_ROOM} />
-        </View>
+        <ArtScope>
+          <View style={styles.messageBox}>
+            <TypeWriter text={message} room={MESSAGE_ROOM} />
+          </View>
+        </ArtScope>
       </ImageBackground>
       <Pressable
         style={styles.tipButton}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, TextInput, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { FittedScroll } from '@/components/ui/FittedScroll';
 
@@ -23,6 +24,7 @@ export type CustomModalProps = {
 const TITLE_ID = 'choice-dialog-title';
 
 function DialogControl({ content }: { content: DialogContent }) {
+  const styles = useStyles();
   switch (content.type) {
     case TypeModalEscolha.INPUT:
       return (
@@ -65,6 +67,7 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
   // A new control for every showing, so its wheels start from the content's value.
   const [showing, setShowing] = useState({ visible, count: 0 });
   const instant = useReduceMotion();
+  const styles = useStyles();
   if (showing.visible !== visible) {
     setShowing({ visible, count: visible ? showing.count + 1 : showing.count });
   }
@@ -111,11 +114,11 @@ export function CustomModal({ visible, setVisible, content }: CustomModalProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+const useStyles = themedStyles((c) => ({
+  overlay: { flex: 1, backgroundColor: c.overlay },
   card: {
     width: '80%',
-    backgroundColor: 'white',
+    backgroundColor: c.dialog,
     padding: 20,
     borderRadius: 10,
     alignItems: 'center',
@@ -124,7 +127,8 @@ const styles = StyleSheet.create({
   input: {
     width: '100%',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: c.inputBorder,
+    color: c.plainText,
     borderRadius: 5,
     padding: 10,
     marginBottom: 20,
@@ -140,9 +144,9 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: 55,
     borderRadius: 25,
-    backgroundColor: '#01426a',
+    backgroundColor: c.primary,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
-});
+  buttonText: { color: c.onPrimary, fontSize: 20, fontWeight: 'bold' },
+}));

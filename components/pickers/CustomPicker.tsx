@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themedStyles } from '@/components/theme/useTheme';
 
 import type { ChoiceItem } from './types';
 import Wheel from './Wheel';
@@ -33,6 +35,7 @@ export function CustomPicker({
   spoken,
   visibleRows,
 }: CustomPickerProps) {
+  const styles = useStyles();
   const entries = useMemo(() => toWheelEntries(data, sulfixo), [data, sulfixo]);
   // A value that matches no item rests on an empty row, so that every real row is a turn
   // away and gets reported; the empty row itself never is.
@@ -61,7 +64,7 @@ export function CustomPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { justifyContent: 'center' },
-  entry: { color: '#01426a', fontSize: 30, fontWeight: 'bold' },
-});
+  entry: { color: c.text, fontSize: 30, fontWeight: 'bold' },
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '@/components/theme/useTheme';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { fillText, useLookup } from '@/i18n';
 
@@ -38,6 +39,7 @@ function splitClock(value: string | null | undefined): [string, string] {
 /** Hour and minute wheels; takes its value once, when created. */
 export default function TimePicker({ value, onchange, testID = 'picker', label }: TimePickerProps) {
   const { text } = useLookup();
+  const styles = useStyles();
   const { rowHeight, visibleRows } = wheelRow(scaled(ROW_HEIGHT, useFrameScale()));
   const [initial] = useState(() => splitClock(value));
   const [hour, setHour] = useState(initial[0]);
@@ -80,7 +82,7 @@ export default function TimePicker({ value, onchange, testID = 'picker', label }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   hourHalf: { alignItems: 'flex-end' },
   minuteHalf: { alignItems: 'flex-start' },
   colon: {
-    color: '#01426a',
+    color: c.text,
     fontSize: 30,
     fontWeight: 'bold',
     alignSelf: 'center',
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
   },
   // Narrower where the halves are: the settings dialog's card is less than 330 wide on most phones.
   box: { width: 150, maxWidth: '100%', height: 100 },
-});
+}));

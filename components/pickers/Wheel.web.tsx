@@ -2,9 +2,10 @@
 // and selects text on mouse drag, so the web draws its own: a column moved by transform,
 // turned by mouse wheel, drag, keyboard or a tap on a row.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { spokenValue } from './wheelEntries';
 import { indexAtOffset, moveOfKey, movedIndex } from './wheelSteps';
@@ -29,6 +30,7 @@ export default function Wheel({
   spoken,
   visibleRows = VISIBLE_ROWS,
 }: WheelProps) {
+  const styles = useStyles();
   const centre = ((visibleRows - 1) / 2) * ROW_HEIGHT;
   const selectedIndex = entries.findIndex((entry) => entry.value === selected);
   const [index, setIndex] = useState(selectedIndex);
@@ -197,7 +199,7 @@ export default function Wheel({
           </Text>
         </View>
       )),
-    [entries, testID, textStyle],
+    [entries, testID, textStyle, styles],
   );
 
   const offset = dragOffset ?? index * ROW_HEIGHT;
@@ -229,7 +231,7 @@ export default function Wheel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wheel: { width: '100%', overflow: 'hidden' },
   band: {
     position: 'absolute',
@@ -238,10 +240,10 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#01426a33',
-    backgroundColor: '#01426a0d',
+    borderColor: c.wheelBandBorder,
+    backgroundColor: c.wheelBand,
   },
   column: { position: 'absolute', left: 0, right: 0, top: 0 },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
   label: { textAlign: 'center', lineHeight: ROW_HEIGHT },
-});
+}));

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { useReminderPermission, useReminderSwitch } from '@/reminders';
@@ -16,6 +17,7 @@ export function ReminderPermissionDialog() {
   const { permission } = useReminderSwitch();
   const { toTell } = useReminderPermission();
   const instant = useReduceMotion();
+  const styles = useStyles();
 
   return (
     <Modal
@@ -48,10 +50,10 @@ export function ReminderPermissionDialog() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: c.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#01426a',
+    backgroundColor: c.brand,
     borderRadius: 20,
     padding: 20,
   },
@@ -71,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  closeLabel: { fontSize: 18, color: '#ffffff' },
-});
+  closeLabel: { fontSize: 18, color: c.onBrand },
+}));

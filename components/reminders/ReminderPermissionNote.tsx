@@ -1,8 +1,9 @@
-import { Linking, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Linking, Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { logger } from '@/logger';
+import { themedStyles } from '@/components/theme/useTheme';
 
 /** Opens this app's page of the system's settings, where notifications are allowed. */
 export function openAppSettings(): void {
@@ -18,7 +19,7 @@ type Props = {
   testID: string;
   /** In the dialog, which speaks its message as it opens, rather than under the switch. */
   inDialog?: boolean;
-  /** Text colour: dark on the white settings screen, white in the dialog's blue card. */
+  /** Text colour: the screen's own under the switch ("dark"), white in the dialog's blue card. */
   tone: 'dark' | 'light';
   style?: ViewStyle;
 };
@@ -29,7 +30,9 @@ type Props = {
  */
 export function ReminderPermissionNote({ testID, tone, style, inDialog = false }: Props) {
   const { text } = useLookup();
-  const colour = tone === 'dark' ? styles.dark : styles.light;
+  const styles = useStyles();
+  const onScreen = tone === 'dark';
+  const colour = onScreen ? styles.onScreen : styles.onCard;
   return (
     <View testID={testID} style={style}>
       <CommonText
@@ -50,12 +53,12 @@ export function ReminderPermissionNote({ testID, tone, style, inDialog = false }
           accessibilityRole="button"
           accessibilityLabel={text('settings.open_system_settings')}
           onPress={openAppSettings}
-          style={[styles.button, tone === 'dark' ? styles.buttonOnWhite : styles.buttonOnBlue]}
+          style={[styles.button, onScreen ? styles.buttonOnScreen : styles.buttonOnCard]}
         >
           <CommonText
             text={text('settings.open_system_settings')}
             font={FontType.Baloo2Bold}
-            style={[styles.buttonLabel, tone === 'dark' ? styles.light : styles.dark]}
+            style={[styles.buttonLabel, onScreen ? styles.labelOnScreen : styles.labelOnCard]}
           />
         </Pressable>
       )}
@@ -63,10 +66,12 @@ export function ReminderPermissionNote({ testID, tone, style, inDialog = false }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   message: { fontSize: 16, textAlign: 'left' },
-  dark: { color: '#01426a' },
-  light: { color: '#ffffff' },
+  onScreen: { color: c.text },
+  onCard: { color: c.onBrand },
+  labelOnScreen: { color: c.onPrimary },
+  labelOnCard: { color: c.brand },
   button: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -75,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     justifyContent: 'center',
   },
-  buttonOnWhite: { backgroundColor: '#01426a' },
-  buttonOnBlue: { backgroundColor: '#ffffff' },
+  buttonOnScreen: { backgroundColor: c.primary },
+  buttonOnCard: { backgroundColor: c.onBrand },
   buttonLabel: { fontSize: 18 },
-});
+}));

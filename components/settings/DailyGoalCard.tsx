@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { topicIcons } from '@/components/settings/topicIcons';
@@ -9,6 +9,7 @@ import { goalSlider, millilitresOf, shownVolume, useUnits, volumeSuffix } from '
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { sliderKeyProps } from '@/components/ui/sliderKeys';
+import { themedStyles } from '@/components/theme/useTheme';
 
 /**
  * The daily goal with its slider: dragging only changes the text, letting go stores it. The slider
@@ -28,6 +29,7 @@ export function DailyGoalCard() {
     if (volume !== 'ml' && picked === goal) return;
     dispatch(Creators.addDailyAmount(millilitresOf(picked, volume)));
   };
+  const styles = useStyles();
 
   // The shown amount is in the user's unit, so a change of unit shows the goal anew too.
   const [shown, setShown] = useState(goal);
@@ -86,10 +88,10 @@ export function DailyGoalCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     width: '100%',
-    backgroundColor: '#01426a',
+    backgroundColor: c.brand,
     borderRadius: 15,
     marginVertical: 20,
     padding: 20,
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 50, marginRight: 15 },
   // Wraps on a narrow screen instead of running out of the card.
   texts: { flexShrink: 1 },
-  label: { color: '#fff', fontSize: 20, textAlign: 'left' },
-  amount: { color: '#fff', fontSize: 25, textAlign: 'left' },
+  label: { color: c.onBrand, fontSize: 20, textAlign: 'left' },
+  amount: { color: c.onBrand, fontSize: 25, textAlign: 'left' },
   slider: { width: '100%', height: 40, marginTop: 10 },
-});
+}));

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, Switch, View } from 'react-native';
+import { Image, Switch, View } from 'react-native';
 
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { useReminderSwitch } from '@/reminders';
@@ -13,6 +15,8 @@ import { topicIcons } from './topicIcons';
  */
 export function PauseWhenGoalMetRow() {
   const { text } = useLookup();
+  const styles = useStyles();
+  const tile = useArtTile(6);
   const reminderSwitch = useReminderSwitch();
   const paused = useAppSelector((state) => state.selector.pauseWhenGoalMet);
   const title = text('reminders.pause_when_met');
@@ -20,7 +24,7 @@ export function PauseWhenGoalMetRow() {
   return (
     <View testID="pause-goal-met-row" style={styles.row}>
       <View style={styles.left}>
-        <Image source={topicIcons.lembrete} style={styles.icon} resizeMode="contain" />
+        <Image source={topicIcons.lembrete} style={[styles.icon, tile]} resizeMode="contain" />
         <View style={styles.texts}>
           <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
           <CommonText
@@ -47,7 +51,7 @@ export function PauseWhenGoalMetRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // As the topic rows: where the texts and the switch do not fit side by side, the switch goes
   // under the texts, at the right.
   row: {
@@ -63,6 +67,6 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   texts: { flexShrink: 1 },
   icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontSize: 18, color: 'black', textAlign: 'left' },
-  detail: { fontSize: 15, color: '#01426a', textAlign: 'left' },
-});
+  title: { fontSize: 18, color: c.plainText, textAlign: 'left' },
+  detail: { fontSize: 15, color: c.text, textAlign: 'left' },
+}));

@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { announce } from '@/components/a11y/announce';
 import { ReminderPermissionNote } from '@/components/reminders/ReminderPermissionNote';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { useReminderPermission } from '@/reminders';
+import { themedStyles } from '@/components/theme/useTheme';
 
 /** Under the reminder switch: why reminders are off after a refused permission, and, in a browser, that they need its tab. */
 export function ReminderNotes() {
   const { text } = useLookup();
+  const styles = useStyles();
   const { refused, refusals } = useReminderPermission();
   const web = Platform.OS === 'web';
   // The switch keeps the focus: each refusal is spoken instead, as the note appears.
@@ -36,7 +38,7 @@ export function ReminderNotes() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   notes: { gap: 8, paddingBottom: 8 },
-  tabNote: { fontSize: 16, textAlign: 'left', color: '#01426a' },
-});
+  tabNote: { fontSize: 16, textAlign: 'left', color: c.text },
+}));

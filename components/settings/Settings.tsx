@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { heading } from '@/components/a11y/heading';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '@/components/ads/adConsent';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
@@ -18,6 +19,7 @@ import { openStoreLink, useToast } from './outwardActions';
 import { PauseWhenGoalMetRow } from './PauseWhenGoalMetRow';
 import { ReminderNotes } from './ReminderNotes';
 import { shareApp } from './shareApp';
+import { ThemeSetting } from './ThemeSetting';
 import { TopicRow } from './TopicRow';
 import { changeActionOf, settingsSections, type Topic, type TopicAction } from './topics';
 import { UnitsSection } from './UnitsSection';
@@ -47,6 +49,7 @@ export function Settings() {
   const reminderSwitch = useReminderSwitch();
   const dispatch = useAppDispatch();
   const lookup = useLookup();
+  const styles = useStyles();
   const [dialogVisible, setDialogVisible] = useState(false);
   // The open topic rather than a frozen copy of its content, so an open dialog follows a
   // change of language like the rest of the screen.
@@ -143,6 +146,7 @@ export function Settings() {
             {section.topics[0].id === 'gender' && <UnitsSection />}
           </View>
         ))}
+        <ThemeSetting />
         <View style={styles.bottomSpace} />
       </ScrollView>
       {dialogContent && (
@@ -165,8 +169,8 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background, paddingHorizontal: 20 },
   title: {
     fontSize: 25,
     textAlign: 'left',
@@ -174,5 +178,5 @@ const styles = StyleSheet.create({
   },
   list: { paddingBottom: 0 },
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
-  bottomSpace: { height: 200, backgroundColor: '#fff' },
-});
+  bottomSpace: { height: 200, backgroundColor: c.background },
+}));

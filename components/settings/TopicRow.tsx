@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, Switch, View } from 'react-native';
 
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { TypeModalEscolha } from '@/components/pickers';
 import { useReminderPermission } from '@/reminders';
@@ -52,6 +54,8 @@ function ReminderSwitch({
 }
 
 function ValueDisplay({ topic, record, onToggle }: Omit<TopicRowProps, 'onPress'>) {
+  const styles = useStyles();
+  const tile = useArtTile(4);
   if (topic.type === TypeModalEscolha.BOOLEAN) {
     return <ReminderSwitch label={topic.title} initial={record[topic.field]} onToggle={onToggle} />;
   }
@@ -61,7 +65,7 @@ function ValueDisplay({ topic, record, onToggle }: Omit<TopicRowProps, 'onPress'
       <Image
         testID={`topic-${topic.id}-chevron`}
         source={topicIcons.chevron}
-        style={styles.chevron}
+        style={[styles.chevron, tile]}
         resizeMode="contain"
       />
     );
@@ -75,10 +79,12 @@ function ValueDisplay({ topic, record, onToggle }: Omit<TopicRowProps, 'onPress'
 
 /** One settings topic: icon and title on the left, its value on the right. */
 export function TopicRow({ topic, record, onPress, onToggle }: TopicRowProps) {
+  const styles = useStyles();
+  const tile = useArtTile(6);
   const content = (
     <>
       <View style={styles.left}>
-        <Image source={topicIcons[topic.icon]} style={styles.icon} resizeMode="contain" />
+        <Image source={topicIcons[topic.icon]} style={[styles.icon, tile]} resizeMode="contain" />
         <CommonText text={topic.title} font={FontType.DreamingOutloud} style={styles.title} />
       </View>
       <View style={styles.valueBox}>
@@ -106,7 +112,7 @@ export function TopicRow({ topic, record, onPress, onToggle }: TopicRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Where the title and the value do not fit side by side (a phone at 200 % zoom), the value goes
   // under the title, at the right, rather than over it.
   row: {
@@ -121,7 +127,7 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 30, height: 30, marginRight: 10 },
   // Wraps on a narrow screen, clear of the value or the switch on the right.
-  title: { fontSize: 18, color: 'black', textAlign: 'left', flexShrink: 1 },
+  title: { fontSize: 18, color: c.plainText, textAlign: 'left', flexShrink: 1 },
   value: { fontSize: 20 },
   chevron: { height: 22, width: 22 },
-});
+}));

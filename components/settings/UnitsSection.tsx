@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { heading } from '@/components/a11y/heading';
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { themedStyles } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup, type TextKey } from '@/i18n';
 import { unitsText, useUnits, volumeSuffix, weightSuffix, type Units } from '@/intake';
@@ -32,6 +34,8 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
   const lookup = useLookup();
   const units = useUnits();
   const dispatch = useAppDispatch();
+  const styles = useStyles();
+  const tile = useArtTile(6);
   const choose = (value: Units[K]) => {
     if (value !== units[kind])
       dispatch(Creators.addUnidades(unitsText({ ...units, [kind]: value })));
@@ -45,7 +49,7 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
   return (
     <View style={styles.row} testID={`units-${kind}`}>
       <View style={styles.left}>
-        <Image source={topicIcons[icon]} style={styles.icon} resizeMode="contain" />
+        <Image source={topicIcons[icon]} style={[styles.icon, tile]} resizeMode="contain" />
         <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
       </View>
       <View
@@ -84,6 +88,7 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
 /** The units amounts and the weight are shown in; what is stored stays in ml and kg. */
 export function UnitsSection() {
   const { text } = useLookup();
+  const styles = useStyles();
   return (
     <View testID="units-section">
       <CommonText
@@ -98,9 +103,7 @@ export function UnitsSection() {
   );
 }
 
-const BLUE = '#01426a';
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
   // As the other rows: where title and choices do not fit side by side, the choices go under.
   row: {
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontSize: 18, color: 'black', textAlign: 'left', flexShrink: 1 },
+  title: { fontSize: 18, color: c.plainText, textAlign: 'left', flexShrink: 1 },
   choices: { flexDirection: 'row', marginLeft: 'auto' },
   choice: {
     minWidth: 56,
@@ -122,11 +125,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: c.toggle,
     borderRadius: 22,
     marginLeft: 6,
   },
-  chosen: { backgroundColor: BLUE },
-  symbol: { fontSize: 18, color: BLUE },
-  chosenSymbol: { color: '#ffffff' },
-});
+  chosen: { backgroundColor: c.toggle },
+  symbol: { fontSize: 18, color: c.toggleText },
+  chosenSymbol: { color: c.onToggle },
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
 import { showPageTitle } from '@/components/a11y/useScreenTitle';
+import { themedStyles, useColors } from '@/components/theme/useTheme';
 import type { DatabaseStatus } from '@/history';
 import { catalogueFor, showDocumentLanguage } from '@/i18n';
 
@@ -59,6 +60,8 @@ export function DatabaseError({
 }: Props) {
   const { tag, catalogue } = catalogueFor(language);
   const { title, detail, ways } = screenFor(problem, catalogue);
+  const styles = useStyles();
+  const colors = useColors();
   // A way on that was taken: its work has begun, and the screen says so until it ends.
   const [taken, setTaken] = useState<Way | null>(null);
   const [shownFor, setShownFor] = useState(problem);
@@ -110,7 +113,10 @@ export function DatabaseError({
             style={[styles.button, index > 0 && styles.secondButton, busy && styles.waiting]}
           >
             {taken === way ? (
-              <ActivityIndicator color={index > 0 ? BLUE : '#ffffff'} style={styles.spinner} />
+              <ActivityIndicator
+                color={index > 0 ? colors.text : colors.onPrimary}
+                style={styles.spinner}
+              />
             ) : null}
             <Text style={[styles.buttonText, index > 0 && styles.secondButtonText]}>{label}</Text>
           </Pressable>
@@ -125,10 +131,8 @@ export function DatabaseError({
   );
 }
 
-const BLUE = '#01426a';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   container: {
     flexGrow: 1,
     alignItems: 'center',
@@ -138,12 +142,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: BLUE,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 12,
     maxWidth: 480,
   },
-  detail: { fontSize: 16, color: BLUE, textAlign: 'center', marginBottom: 8, maxWidth: 480 },
+  detail: { fontSize: 16, color: c.text, textAlign: 'center', marginBottom: 8, maxWidth: 480 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,13 +157,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: BLUE,
-    backgroundColor: BLUE,
+    borderColor: c.primary,
+    backgroundColor: c.primary,
     maxWidth: '100%',
   },
-  secondButton: { backgroundColor: '#ffffff' },
+  secondButton: { backgroundColor: c.background },
   waiting: { opacity: 0.7 },
   spinner: { marginRight: 8 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  secondButtonText: { color: BLUE },
-});
+  buttonText: { color: c.onPrimary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  secondButtonText: { color: c.text },
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup } from '@/i18n';
 import { applyUpdate, useUpdateReady } from '@/offline';
+import { themedStyles } from '@/components/theme/useTheme';
 
 /**
  * "A new version is ready · Reload", over the screens while a new build of the web app waits to
@@ -11,6 +12,7 @@ import { applyUpdate, useUpdateReady } from '@/offline';
 export function UpdatePrompt() {
   const ready = useUpdateReady();
   const lookup = useLookup();
+  const styles = useStyles();
   if (!ready) return null;
   return (
     <View style={styles.band}>
@@ -38,9 +40,9 @@ export function UpdatePrompt() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // A band above the screens, which make room for it: it covers none of their controls.
-  band: { backgroundColor: '#01426a', alignItems: 'center' },
+  band: { backgroundColor: c.brand, alignItems: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,14 +52,14 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  message: { flex: 1, color: '#ffffff', fontSize: 16, textAlign: 'left' },
+  message: { flex: 1, color: c.onBrand, fontSize: 16, textAlign: 'left' },
   button: {
     marginLeft: 12,
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.onBrand,
   },
-  buttonText: { color: '#01426a', fontSize: 16 },
-});
+  buttonText: { color: c.brand, fontSize: 16 },
+}));

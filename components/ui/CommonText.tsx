@@ -1,13 +1,14 @@
 import { useFonts } from 'expo-font';
 import {
   ActivityIndicator,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextProps,
   type TextStyle,
 } from 'react-native';
+
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { appFonts } from './fonts';
 
@@ -37,6 +38,7 @@ export type CommonTextProps = TextFitProps & {
 /** The one text element of the app: waits for every family, then draws `text` in `font`. */
 export function CommonText({ text, style, font, testID, a11y, ...fit }: CommonTextProps) {
   const [fontsLoaded] = useFonts(appFonts);
+  const styles = useStyles();
 
   if (!fontsLoaded) {
     return (
@@ -54,7 +56,7 @@ export function CommonText({ text, style, font, testID, a11y, ...fit }: CommonTe
   );
 }
 
-const styles = StyleSheet.create({
-  base: { fontSize: 30, color: '#0b416a', textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  base: { fontSize: 30, color: c.baseText, textAlign: 'center' },
   pending: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { announceAlert } from '@/components/a11y/announce';
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { CommonText, FontType } from './CommonText';
 import { useLater } from './useLater';
@@ -27,6 +28,7 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
   }, [duration]);
 
   const later = useLater();
+  const styles = useStyles();
   // Each showing is a cycle; as it fades out, its message leaves a screen reader's reach too,
   // though the band stays in place.
   const [cycle, setCycle] = useState({ visible, id: visible ? 1 : 0 });
@@ -68,7 +70,7 @@ export default function ErrorFeedback({ message, visible, duration = 3000 }: Err
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // From edge to edge of its parent, as wide as the window there: a fixed width would start at the
   // parent's padding and leave the message off centre, and outlast a rotation.
   band: {
@@ -80,10 +82,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   box: {
-    backgroundColor: 'rgba(1, 66, 106, 0.8)',
+    backgroundColor: c.toast,
     paddingVertical: 10,
     paddingHorizontal: 20,
     borderRadius: 8,
   },
+  // White on the toast's blue in both themes.
   message: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+}));

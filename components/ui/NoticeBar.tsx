@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { themedStyles } from '@/components/theme/useTheme';
 
 import { CommonText, FontType } from './CommonText';
 
@@ -24,6 +26,7 @@ type Props = {
 
 /** A short message with one action beside it, such as "300 ml added · Undo". */
 function ActionButton({ action, quiet }: { action: NoticeAction; quiet?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={action.onPress}
@@ -44,6 +47,7 @@ function ActionButton({ action, quiet }: { action: NoticeAction; quiet?: boolean
 }
 
 export function NoticeBar({ message, action, secondary, tone = 'news', separator, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, tone === 'problem' && styles.problem]} testID={testID}>
       <CommonText
@@ -58,7 +62,7 @@ export function NoticeBar({ message, action, secondary, tone = 'news', separator
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -71,19 +75,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 22,
-    backgroundColor: '#01426a',
+    backgroundColor: c.brand,
   },
-  problem: { backgroundColor: '#9b1c1c' },
-  message: { fontSize: 15, color: '#ffffff', textAlign: 'center', flexShrink: 1 },
+  problem: { backgroundColor: c.problemBand },
+  message: { fontSize: 15, color: c.onBrand, textAlign: 'center', flexShrink: 1 },
   action: {
     minHeight: 36,
     justifyContent: 'center',
     marginLeft: 8,
     paddingHorizontal: 10,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.onBrand,
   },
-  actionLabel: { fontSize: 15, color: '#01426a' },
-  quiet: { backgroundColor: 'transparent', borderWidth: 2, borderColor: '#ffffff' },
-  quietLabel: { color: '#ffffff' },
-});
+  actionLabel: { fontSize: 15, color: c.brand },
+  quiet: { backgroundColor: 'transparent', borderWidth: 2, borderColor: c.onBrand },
+  quietLabel: { color: c.onBrand },
+}));

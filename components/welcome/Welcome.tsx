@@ -1,10 +1,8 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { forwardRef, useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -14,6 +12,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { announce } from '@/components/a11y/announce';
 import { moveFocus } from '@/components/a11y/moveFocus';
 import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { ThemedStatusBar } from '@/components/theme/ThemedStatusBar';
+import { themedStyles } from '@/components/theme/useTheme';
 import ErrorFeedback from '@/components/ui/ErrorFeedback';
 import { fillText, useLookup } from '@/i18n';
 
@@ -34,6 +35,8 @@ type ArrowProps = {
 };
 
 const Arrow = forwardRef<View, ArrowProps>(function Arrow({ testID, label, image, onPress }, ref) {
+  const styles = useStyles();
+  const tile = useArtTile(ARROW_SIZE / 2);
   return (
     <Pressable
       ref={ref}
@@ -42,7 +45,7 @@ const Arrow = forwardRef<View, ArrowProps>(function Arrow({ testID, label, image
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <Image source={image} style={styles.arrow} />
+      <Image source={image} style={[styles.arrow, tile]} />
     </Pressable>
   );
 });
@@ -90,6 +93,7 @@ export function Welcome() {
   usePageChangeForReaders(flow.pageIndex, nextArrow);
   const { pageWidth, barSpace } = useWelcomeMeasures();
   const { height } = useWindowDimensions();
+  const styles = useStyles();
 
   const pages = [
     <HelloPage key="hello" />,
@@ -103,7 +107,7 @@ export function Welcome() {
 
   return (
     <SafeAreaView style={styles.screen} testID="welcome-screen" role="main">
-      <StatusBar style="dark" />
+      <ThemedStatusBar />
       <Carousel
         pages={pages}
         pageIndex={flow.pageIndex}
@@ -135,8 +139,8 @@ export function Welcome() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   bottomBar: { flexDirection: 'row', justifyContent: 'space-between' },
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
-});
+}));

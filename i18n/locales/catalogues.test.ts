@@ -53,7 +53,7 @@ const ADDED_KEYS = [
 ];
 const firstKeys = baseEntries('pt-BR').filter(([path]) => !ADDED_KEYS.includes(path));
 /** Groups added after the first eleven, in order. */
-const ADDED_GROUPS = ['a11y', 'web', 'database', 'drinks', 'reminders', 'units'];
+const ADDED_GROUPS = ['a11y', 'web', 'database', 'drinks', 'reminders', 'appearance', 'units'];
 
 describe('catalogue shape', () => {
   it('registers the five languages', () => {
@@ -63,8 +63,8 @@ describe('catalogue shape', () => {
   it('opens with the eleven groups in order, 96 keys of which 9 are lists, then the added keys', () => {
     expect(Object.keys(catalogues['pt-BR']).slice(0, PART_GROUPS.length)).toEqual(PART_GROUPS);
     // Texts for screen readers and page titles follow in a group of their own, then those of the
-    // web app, of the database screens of start-up, of the drink log, of the reminders and of the
-    // units.
+    // web app, of the database screens of start-up, of the drink log, of the reminders, of the
+    // appearance setting and of the units.
     expect(Object.keys(catalogues['pt-BR']).slice(PART_GROUPS.length)).toEqual(ADDED_GROUPS);
     const base = baseEntries('pt-BR');
     expect(firstKeys).toHaveLength(96);

@@ -314,6 +314,13 @@ export const deDE = {
     pause_detail: 'Ziel erreicht? Dann kommen bis morgen früh keine Erinnerungen mehr.',
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Darstellung',
+    theme: 'Design',
+    system: 'System',
+    light: 'Hell',
+    dark: 'Dunkel',
+  },
   units: {
     heading: 'Einheiten',
     drinks: 'Getränke',

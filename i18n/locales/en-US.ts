@@ -313,6 +313,13 @@ export const enUS = {
     pause_detail: 'Goal reached? Reminders stop until tomorrow morning.',
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Appearance',
+    theme: 'Theme',
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+  },
   units: {
     heading: 'Units',
     drinks: 'Drinks',

@@ -314,6 +314,13 @@ export const esES = {
     pause_detail: '¿Ya cumpliste tu meta? Los recordatorios paran hasta mañana por la mañana.',
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Apariencia',
+    theme: 'Tema',
+    system: 'Sistema',
+    light: 'Claro',
+    dark: 'Oscuro',
+  },
   units: {
     heading: 'Unidades',
     drinks: 'Bebidas',

@@ -315,6 +315,13 @@ export const frFR = {
     pause_detail: "Objectif atteint ? Plus de rappels jusqu'à demain matin.",
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Apparence',
+    theme: 'Thème',
+    system: 'Système',
+    light: 'Clair',
+    dark: 'Sombre',
+  },
   units: {
     heading: 'Unités',
     drinks: 'Boissons',

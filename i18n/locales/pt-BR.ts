@@ -317,6 +317,13 @@ export const ptBR = {
     pause_detail: 'Bateu a meta? Os lembretes param até amanhã de manhã.',
     drink_action: '+250 ml',
   },
+  appearance: {
+    heading: 'Aparência',
+    theme: 'Tema',
+    system: 'Sistema',
+    light: 'Claro',
+    dark: 'Escuro',
+  },
   units: {
     heading: 'Unidades',
     drinks: 'Bebidas',

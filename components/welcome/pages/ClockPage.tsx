@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { useArtTile } from '@/components/theme/ArtSurface';
 import TimePicker from '@/components/pickers/TimePicker';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup, type TextKey } from '@/i18n';
@@ -24,6 +25,7 @@ function ClockPage({ field, progress, title, texts, figures, testID }: Props) {
   const gender = useAppSelector((state) => state.selector.gender);
   const value = useAppSelector((state) => state.selector[field]);
   const scale = useFrameScale();
+  const tile = useArtTile(16);
   const figure = gender === 'male' || gender === 'female' ? figures[gender] : null;
   const store = field === 'wakeUp' ? Creators.addWakeUp : Creators.addSleep;
   return (
@@ -31,10 +33,13 @@ function ClockPage({ field, progress, title, texts, figures, testID }: Props) {
       {figure && (
         <Image
           source={figure.source}
-          style={{
-            width: scaled(figure.size.width, scale),
-            height: scaled(figure.size.height, scale),
-          }}
+          style={[
+            {
+              width: scaled(figure.size.width, scale),
+              height: scaled(figure.size.height, scale),
+            },
+            tile,
+          ]}
           resizeMode="contain"
         />
       )}

@@ -1,5 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { themedStyles } from '@/components/theme/useTheme';
 import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { FontType } from '@/components/ui/CommonText';
 import { FitText } from '@/components/ui/FitText';
@@ -39,6 +41,8 @@ export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female')
     onChoose: (index) => onChoose(FIGURES[index].value),
   });
   const scale = useFrameScale();
+  const styles = useStyles();
+  const tile = useArtTile(12);
   const { pageWidth } = useWelcomeMeasures();
   // Two figures side by side: the row keeps 30 at each end where both fit at full size, less on
   // a narrower page, and each figure and its label share half the row.
@@ -82,7 +86,7 @@ export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female')
                 <Grayscale
                   amount={chosen ? 0 : 1}
                   image={<Image source={image} style={figure} />}
-                  containerStyle={figure}
+                  containerStyle={[figure, tile]}
                 />
               </Pressable>
               <FitText
@@ -101,13 +105,12 @@ export function GenderPage({ onChoose }: { onChoose: (gender: 'male' | 'female')
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignSelf: 'stretch',
   },
   choice: { alignItems: 'center' },
-  // The grey nearest to "gray" that stays readable on white (4.5:1).
-  unchosen: { color: '#767676' },
-});
+  unchosen: { color: c.mutedText },
+}));

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useArtTile } from '@/components/theme/ArtSurface';
 import { heading } from '@/components/a11y/heading';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
@@ -10,6 +11,7 @@ import { pageText } from './styles';
 export function HelloPage() {
   const { text } = useLookup();
   const scale = useFrameScale();
+  const tile = useArtTile(24);
   return (
     <View style={[styles.content, { marginTop: scaled(90, scale) }]}>
       <CommonText
@@ -20,12 +22,15 @@ export function HelloPage() {
       />
       <Image
         source={require('@/assets/img/personagens/gotaPrincipal.png')}
-        style={{
-          width: scaled(170, scale),
-          height: scaled(190, scale),
-          marginTop: scaled(40, scale),
-          marginBottom: scaled(50, scale),
-        }}
+        style={[
+          {
+            width: scaled(170, scale),
+            height: scaled(190, scale),
+            marginTop: scaled(40, scale),
+            marginBottom: scaled(50, scale),
+          },
+          tile,
+        ]}
         resizeMode="contain"
       />
       <CommonText

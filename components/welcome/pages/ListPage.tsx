@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { useArtTile } from '@/components/theme/ArtSurface';
 import { MyPicker } from '@/components/pickers/MyPicker';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { useLookup, type TextKey } from '@/i18n';
@@ -28,11 +29,12 @@ function Frame({
 }: FrameProps & { children: React.ReactNode }) {
   const { text } = useLookup();
   const scale = useFrameScale();
+  const tile = useArtTile(16);
   return (
     <QuestionFrame progress={progress} title={text(title)} texts={[text(body)]}>
       <Image
         source={figure}
-        style={{ width: scaled(150, scale), height: scaled(160, scale) }}
+        style={[{ width: scaled(150, scale), height: scaled(160, scale) }, tile]}
         resizeMode="contain"
       />
       {children}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { heading } from '@/components/a11y/heading';
+import { useArtTile } from '@/components/theme/ArtSurface';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import { scaled, useFrameScale } from '@/components/ui/frameScale';
 import { DailyGoalCard } from '@/components/settings/DailyGoalCard';
@@ -12,6 +13,7 @@ import { pageText } from './styles';
 export function PlanPage() {
   const { text } = useLookup();
   const scale = useFrameScale();
+  const tile = useArtTile(24);
   const { contentTop } = useWelcomeMeasures();
   return (
     <View style={[styles.content, { marginTop: contentTop }]}>
@@ -30,11 +32,14 @@ export function PlanPage() {
         />
         <Image
           source={require('@/assets/img/personagens/gotaPrincipal2.png')}
-          style={{
-            width: scaled(180, scale),
-            height: scaled(260, scale),
-            marginTop: scaled(50, scale),
-          }}
+          style={[
+            {
+              width: scaled(180, scale),
+              height: scaled(260, scale),
+              marginTop: scaled(50, scale),
+            },
+            tile,
+          ]}
           resizeMode="contain"
         />
         <CommonText
