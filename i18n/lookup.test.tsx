@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { setupTestI18n } from '@/test/i18n';
 
+import type { TextKey } from './keys';
+
 import {
   catalogues,
   currentLookup,
@@ -20,6 +22,27 @@ describe('lookup', () => {
       catalogues['en-US'].hydration.messages.random3,
     );
   });
+
+  /** Every key of the Portuguese catalogue that holds one text. */
+  function textKeys(node: object, prefix = ''): TextKey[] {
+    return Object.entries(node).flatMap(([name, value]) => {
+      if (typeof value === 'string') return [`${prefix}${name}` as TextKey];
+      if (Array.isArray(value) || typeof value !== 'object') return [];
+      return textKeys(value as object, `${prefix}${name}.`);
+    });
+  }
+
+  it.each(['pt-BR', 'en-US', 'es-ES', 'fr-FR', 'de-DE', 'de-AT', 'fr-CA', 'ja-JP'])(
+    'answers every text key in %s exactly as i18next does',
+    (language) => {
+      setupTestI18n(language);
+      const keys = textKeys(catalogues['pt-BR']);
+      expect(keys).toContain('notifications.scheduled');
+      expect(keys.map((key) => [key, lookupText(key)])).toEqual(
+        keys.map((key) => [key, i18n.t(key)]),
+      );
+    },
+  );
 
   it('takes only keys the catalogues hold, each for its kind of value', () => {
     // Checked by the type check; the lines never run.

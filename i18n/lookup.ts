@@ -10,7 +10,34 @@ export type Lookup = {
   language: string;
 };
 
+/** The value at `path` in one language's catalogue; undefined where it has none. */
+function valueIn(code: string, path: string[]): unknown {
+  let node: unknown = i18n.store?.data[code]?.translation;
+  for (const part of path) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return node ?? undefined;
+}
+
+/**
+ * The text at `key` in the current language, else in its fallback. A plain text is read straight
+ * from the catalogue that holds the key, which is what i18next's t() answers for it, at a tenth of
+ * the cost (the year statistics name nine days and months per call); a text with a placeholder or
+ * a nested key, or a key no catalogue holds, goes through t().
+ */
 export function lookupText(key: TextKey): string {
+  if (i18n.isInitialized) {
+    const path = key.split('.');
+    for (const code of i18n.services.languageUtils.toResolveHierarchy(i18n.language)) {
+      const value = valueIn(code, path);
+      if (value === undefined) continue;
+      if (typeof value === 'string' && !value.includes('{{') && !value.includes('$t(')) {
+        return value;
+      }
+      break;
+    }
+  }
   const value: unknown = i18n.t(key);
   return typeof value === 'string' ? value : key;
 }
