@@ -6,6 +6,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { loadTextFonts } from '@/components/ui/textFonts';
 import { initHistory } from '@/history';
 import { whenLanguageReady } from '@/i18n';
 import { createIntake, type Intake } from '@/intake';
@@ -56,21 +57,30 @@ export function startApp(): AppSession {
   //    start, so it goes first. The root layout shows the database screen for what went wrong (and
   //    its ways on) when it cannot open. When another window of the app has the database (it took
   //    it over, or had it already), this one saves what it holds and then saves nothing more.
-  initHistory({
+  const database = initHistory({
     beforeHandOver: () => saveSettingsForGood(persistor),
     atStart: () => persistor.pause(),
-  }).catch(() => undefined);
+  });
+  database.catch(() => undefined);
 
   // 4. The start-up font the splash waits for.
   Font.loadAsync(STARTUP_FONT).catch(() => undefined);
 
-  // 5. The settings store, which begins restoring the saved record at once.
+  // 5. The nineteen text families, which every text waits for (components/ui/CommonText.tsx):
+  //    their files download while the rest of the code runs.
+  loadTextFonts().catch(() => undefined);
+
+  // 6. The settings store, which begins restoring the saved record at once.
   const { store, persistor } = initState();
 
-  // 6. Today's running total: its in-flight state lives beside the store.
+  // 7. Today's running total: its in-flight state lives beside the store, and today's stored total
+  //    is read as soon as the database is open, so that the home screen's first draw has it. (The
+  //    home screen still asks at its first show; that finds the read in flight or done.) A database
+  //    that does not open leaves it to the home screen after the retry.
   const intake = createIntake(store);
+  database.then(() => intake.loadToday()).catch(() => undefined);
 
-  // 7. Reminders: how one arriving while the app is open is shown and what a tap does, before any
+  // 8. Reminders: how one arriving while the app is open is shown and what a tap does, before any
   //    can arrive (in the browser this also re-arms the stored reminders), its "+250 ml" recording
   //    through the intake once the record is back; the switch's in-flight state, beside the store,
   //    reading days' totals through the intake; and the background task that keeps dated
@@ -80,23 +90,23 @@ export function startApp(): AppSession {
   const reminderSwitch = createReminderSwitch(store, (day) => intake.dayTotal(day));
   defineReminderRefresh(() => restored.then(() => reminderSwitch.refreshPause()));
 
-  // 8. In the browser, the page's focus ring, the record of the focused control that a dialog
+  // 9. In the browser, the page's focus ring, the record of the focused control that a dialog
   //    gives the focus back to, and the live regions that speak for screen readers.
   setUpPage();
 
-  // 9. Reminders follow the phone's clock: once the record is restored and its language set up (a
-  //    run writes its texts in it), and at each return to the foreground, reminders scheduled under
-  //    another time zone or offset, or on another phone, are scheduled again (dated ones are
-  //    brought up to date too). From then on, with the pause once the goal is met, every change of
-  //    today's total or of the goal brings them up to date; and their drink action is labelled in
-  //    the unit of the user's drinks, again at each change of it.
+  // 10. Reminders follow the phone's clock: once the record is restored and its language set up (a
+  //     run writes its texts in it), and at each return to the foreground, reminders scheduled
+  //     under another time zone or offset, or on another phone, are scheduled again (dated ones
+  //     are brought up to date too). From then on, with the pause once the goal is met, every
+  //     change of today's total or of the goal brings them up to date; and their drink action is
+  //     labelled in the unit of the user's drinks, again at each change of it.
   void restored.then(() => {
     followDeviceClock(reminderSwitch);
     followGoalProgress(store, reminderSwitch);
     followDrinkUnit(store);
   });
 
-  // 10. In the exported web build, the service worker that keeps the app for use offline, registered
+  // 11. In the exported web build, the service worker that keeps the app for use offline, registered
   //     once the page has loaded and is idle; a new version it brings waits for the user's reload.
   //     The development server's page registers none (and removes one an export left there).
   startOfflineCache();

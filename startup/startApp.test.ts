@@ -4,6 +4,7 @@
 import { Platform } from 'react-native';
 
 import { setDbOpener } from '@/history/connection';
+import { currentDay } from '@/intake';
 import { mockNotifications } from '@/test/mocks/notifications';
 import { setupTestI18n } from '@/test/i18n';
 import { keepLine } from '@/test/log';
@@ -20,17 +21,19 @@ type Modules = {
 
 /**
  * A fresh copy of the app's modules, as at a cold start (a device storage, a cache directory and
- * a language lookup of their own), with the database opener counted.
+ * a language lookup of their own), with the database opener and the font loads counted.
  */
 function coldStart() {
   const db = createTestDb();
   const opens = jest.fn(async () => db);
+  const fontLoads = jest.fn(async (_fonts: Record<string, unknown>) => undefined);
   let startup: Startup | null = null;
   let modules: Modules | null = null;
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the app's modules */
   jest.isolateModules(() => {
     // The isolated copy keeps its log lines in memory like the rest of the tests.
     (require('@/logger') as typeof import('@/logger')).setLogTransport(keepLine);
+    jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: fontLoads }));
     // The isolated copy of the history opens through its own connection module.
     (require('@/history/connection') as typeof import('@/history/connection')).setDbOpener(opens);
     startup = require('.') as Startup;
@@ -41,7 +44,8 @@ function coldStart() {
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { startup: startup!, modules: modules!, opens, db };
+  jest.dontMock('expo-font');
+  return { startup: startup!, modules: modules!, opens, db, fontLoads };
 }
 
 /** The storage module as CommonJS hands it over: its mock has no default export of its own. */
@@ -77,8 +81,9 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('starts nothing while its code is only loaded', () => {
-    const { startup, opens } = coldStart();
+    const { startup, opens, fontLoads } = coldStart();
     expect(opens).not.toHaveBeenCalled();
+    expect(fontLoads).not.toHaveBeenCalled();
     expect(mockNotifications.state.handler).toBeNull();
     expect(mockNotifications.state.responseListeners).toHaveLength(0);
     expect(() => startup.appSession()).toThrow();
@@ -100,6 +105,25 @@ describe('start-up', () => {
     expect(startup.startApp()).toBe(session);
     expect(startup.appSession()).toBe(session);
     expect(opens).toHaveBeenCalledTimes(1);
+    session.persistor.pause();
+  });
+
+  it("starts the text families and reads today's total before any screen is drawn", async () => {
+    const { startup, db, fontLoads } = coldStart();
+    db.raw.exec(
+      'CREATE TABLE Historico ( Data TEXT PRIMARY KEY, Quantidade INTEGER, Porcentagem INTEGER )',
+    );
+    db.raw.prepare('INSERT INTO Historico VALUES (?, ?, ?)').run(currentDay(), 1500, 71.4);
+    const session = startup.startApp();
+
+    const families = fontLoads.mock.calls.map(([fonts]) => Object.keys(fonts));
+    expect(families).toContainEqual(['SpaceMono']);
+    expect(families).toContainEqual(expect.arrayContaining(['Baloo2-Bold', 'Nunito_900Black']));
+    expect(families.find((names) => names.length > 1)).toHaveLength(19);
+
+    await whenRestored(session.persistor);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(session.store.getState().selector.currentAmount).toBe(1500);
     session.persistor.pause();
   });
 });

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import {
   ActivityIndicator,
   Text,
@@ -10,7 +9,7 @@ import {
 
 import { themedStyles } from '@/components/theme/useTheme';
 
-import { appFonts } from './fonts';
+import { useTextFontsLoaded } from './textFonts';
 
 /** The families screens choose from; the two Dreaming Outloud members are Nunito weights on purpose. */
 export enum FontType {
@@ -37,7 +36,7 @@ export type CommonTextProps = TextFitProps & {
 
 /** The one text element of the app: waits for every family, then draws `text` in `font`. */
 export function CommonText({ text, style, font, testID, a11y, ...fit }: CommonTextProps) {
-  const [fontsLoaded] = useFonts(appFonts);
+  const fontsLoaded = useTextFontsLoaded();
   const styles = useStyles();
 
   if (!fontsLoaded) {
