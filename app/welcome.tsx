@@ -1,1 +1,1 @@
-export { Welcome as default } from '@/components/welcome/Welcome';
+export { WelcomeScreen as default } from '@/navigation/lazyScreens';

@@ -2,6 +2,8 @@
 // - start-up of a returning user to "home ready" (the page's own `home-ready` mark: the drink
 //   button's text and today's total drawn, no busy indicator) against a blank Expo Router app, in
 //   interleaved rounds, with the blank app against itself as the noise floor;
+// - the drink dialog opened by a tap at the moment of that mark: from the tap's pointerdown to the
+//   dialog's own `drink-dialog-drawn` mark (its amount buttons drawn);
 // - the bytes each app loads up to that mark, by kind, raw and as served;
 // - frame pacing of the idle wave and the drink animation against an empty animated page;
 // - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts);
@@ -43,6 +45,9 @@ const HISTORY_DAYS = 365;
 const TODAY_TOTAL_ML = 1250;
 const USER = { ...RETURNING_USER, language: 'en-US' };
 const READY_MARK = 'home-ready';
+const DIALOG_MARK = 'drink-dialog-drawn';
+const TAP_MARK = 'bench-tap';
+const DIALOG_TIMEOUT_MS = 10_000;
 
 const pause = (ms = PAUSE_MS) => new Promise((done) => setTimeout(done, ms));
 
@@ -88,15 +93,21 @@ function emptyCaches(profile) {
   }
 }
 
-/** The page's start, as read back by the bench once it has set its mark. */
-const READY_OBSERVER = `new PerformanceObserver((list, observer) => {
+/**
+ * The page's start, as read back by the bench once it has set its mark; then the drink dialog's
+ * mark, and the time of the bench's tap as the browser stamped its pointerdown.
+ */
+const READY_OBSERVER = `new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
-    if (entry.name === ${JSON.stringify(READY_MARK)}) {
-      observer.disconnect();
-      globalThis.__benchReady(String(entry.startTime));
-    }
+    if (entry.name === ${JSON.stringify(READY_MARK)}) globalThis.__benchReady(String(entry.startTime));
+    if (entry.name === ${JSON.stringify(DIALOG_MARK)}) globalThis.__benchDialog(String(entry.startTime));
   }
-}).observe({ type: 'mark' });`;
+}).observe({ type: 'mark' });
+addEventListener('pointerdown', (event) => {
+  if (performance.getEntriesByName(${JSON.stringify(TAP_MARK)}).length === 0) {
+    performance.mark(${JSON.stringify(TAP_MARK)}, { startTime: event.timeStamp });
+  }
+}, true);`;
 
 let runCount = 0;
 
@@ -105,7 +116,7 @@ let runCount = 0;
  * ready mark: nothing of Playwright's runs in the page until then, only a PerformanceObserver
  * that calls a DevTools binding.
  */
-async function start(template, url, { launch = {} } = {}) {
+async function start(template, url, { launch = {}, afterReady = null } = {}) {
   runCount += 1;
   const profile = join(PROFILES, `run-${runCount}`);
   rmSync(profile, { recursive: true, force: true });
@@ -115,12 +126,16 @@ async function start(template, url, { launch = {} } = {}) {
   const cdp = await context.newCDPSession(page);
   let onReady;
   const ready = new Promise((resolveReady) => (onReady = resolveReady));
+  let onDialog;
+  const dialog = new Promise((resolveDialog) => (onDialog = resolveDialog));
   cdp.on('Runtime.bindingCalled', (event) => {
     if (event.name === '__benchReady') onReady(Number(event.payload));
+    if (event.name === '__benchDialog') onDialog(Number(event.payload));
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Page.enable');
   await cdp.send('Runtime.addBinding', { name: '__benchReady' });
+  await cdp.send('Runtime.addBinding', { name: '__benchDialog' });
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: READY_OBSERVER });
   const close = async () => {
     await context.close();
@@ -139,7 +154,8 @@ async function start(template, url, { launch = {} } = {}) {
       }),
     ]);
     clearTimeout(timer);
-    return { ms, page, context, close };
+    const after = afterReady ? await afterReady({ cdp, dialog }) : null;
+    return { ms, after, page, context, close };
   } catch (error) {
     await close();
     throw error;
@@ -200,6 +216,47 @@ function bytesByKind(resources) {
     }
   }
   return totals;
+}
+
+/**
+ * Taps the drink button at once, through the DevTools protocol (nothing of Playwright's runs in the
+ * page), and gives the time from the tap's pointerdown to the dialog's drawn mark.
+ */
+async function tapDrinkButton({ cdp, dialog }) {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `(() => {
+      const box = document.querySelector('[data-testid="drink-button"]').getBoundingClientRect();
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    })()`,
+    returnByValue: true,
+  });
+  const [x, y] = result.value;
+  for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
+    await cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: type === 'mouseMoved' ? 'none' : 'left',
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  }
+  let timer;
+  const drawnAt = await Promise.race([
+    dialog,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`no "${DIALOG_MARK}" mark within ${DIALOG_TIMEOUT_MS} ms of a tap`)),
+        DIALOG_TIMEOUT_MS,
+      );
+    }),
+  ]);
+  clearTimeout(timer);
+  const tapped = await cdp.send('Runtime.evaluate', {
+    expression: `performance.getEntriesByName(${JSON.stringify(TAP_MARK)})[0]?.startTime ?? null`,
+    returnByValue: true,
+  });
+  if (typeof tapped.result.value !== 'number') throw new Error('the tap reached no pointerdown');
+  return drawnAt - tapped.result.value;
 }
 
 /** What the app's home shows once the mark is set: the proof that the mark means home ready. */
@@ -496,6 +553,7 @@ async function main() {
         url: app.url,
         check: checkAppHome,
         launch: { serviceWorkers: 'block' },
+        afterReady: tapDrinkButton,
       },
       { name: 'blank', template: blankProfile, url: blank.url },
       { name: 'blank again', template: blankProfile, url: blank.url },
@@ -510,11 +568,14 @@ async function main() {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (let i = 0; i < sides.length; i += 1) {
         const side = sides[(round + i) % sides.length];
-        const run = await start(side.template, side.url, { launch: side.launch });
+        const run = await start(side.template, side.url, {
+          launch: side.launch,
+          afterReady: side.afterReady,
+        });
         try {
           if (side.check) await side.check(run.page);
           const resources = await resourcesUntil(run.page, run.ms);
-          runs[side.name].push({ ms: run.ms, bytes: bytesByKind(resources) });
+          runs[side.name].push({ ms: run.ms, dialogMs: run.after, bytes: bytesByKind(resources) });
         } finally {
           await run.close();
         }
@@ -562,6 +623,15 @@ async function main() {
         `${spread(ms('blank'))} (blank app)`,
         spread(selfRatios, 2),
         '(1.00)',
+      ]),
+    );
+    lines.push(
+      row([
+        'drink dialog: tap at home ready to its amount buttons drawn (ms)',
+        spread(runs.app.map((r) => r.dialogMs)),
+        '',
+        '',
+        '≤ 100',
       ]),
     );
     for (const { kind } of KINDS) {

@@ -1,1 +1,1 @@
-export { TabTwoScreen as default } from '@/components/history/TabTwoScreen';
+export { HistoryScreen as default } from '@/navigation/lazyScreens';

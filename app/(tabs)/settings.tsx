@@ -1,1 +1,1 @@
-export { Settings as default } from '@/components/settings/Settings';
+export { SettingsScreen as default } from '@/navigation/lazyScreens';

@@ -16,6 +16,7 @@ import { AmountButton } from './AmountButton';
 import { useCloseDialog } from './closeDialog';
 import { OtherAmount } from './OtherAmount';
 import { PillCloseButton } from './PillCloseButton';
+import { DRINK_DIALOG_MARK, useDrawnMark } from './useDrawnMark';
 
 const TITLE_ID = 'drink-dialog-title';
 const MASCOT_BOX_HEIGHT = 150;
@@ -30,6 +31,7 @@ export function DrinkDialog() {
   const dialog = useRef<View>(null);
   useDialogFocus(dialog);
   useScreenTitle(lookup.text('a11y.screen_drink'));
+  useDrawnMark(DRINK_DIALOG_MARK);
 
   // One opening records at most one drink, and none once the close button was pressed.
   const drink = (amount: number) =>

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { preloadScreens } from '@/navigation/lazyScreens';
+
 /** The performance mark the bench reads: home drawn with today's total and no text still waiting. */
 export const HOME_READY_MARK = 'home-ready';
 
@@ -18,6 +20,7 @@ export function useHomeReadyMark(totalShown: boolean): void {
       }
       marked = true;
       globalThis.performance?.mark?.(HOME_READY_MARK);
+      preloadScreens();
     };
     frame = requestAnimationFrame(check);
     return () => cancelAnimationFrame(frame);

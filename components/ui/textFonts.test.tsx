@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 // the file itself is still arriving (the load's promise).
 let finishLoad: (outcome?: Error) => void = () => undefined;
 const mockLoadAsync = jest.fn(
-  () =>
+  (_fonts: Record<string, unknown>) =>
     new Promise<void>((resolve, reject) => {
       finishLoad = (outcome) => (outcome ? reject(outcome) : resolve());
     }),
