@@ -7,15 +7,17 @@ import { describe, it } from 'node:test';
 
 import { RETURNING_USER, useBrowser } from './helpers.mjs';
 
+// The text families, and the start-up font the root layout waits for.
+const STARTUP_FONT = 'SpaceMono';
 const FAMILIES = Object.keys(
   JSON.parse(readFileSync(new URL('../assets/fonts/web/subsets.json', import.meta.url), 'utf8'))
     .fonts,
-);
+).filter((family) => family !== STARTUP_FONT);
 
 describe('web fonts', () => {
   const browser = useBrowser();
 
-  it('loads the nineteen text families as WOFF2 subsets before home is marked ready', async () => {
+  it('loads the nineteen text families and the start-up font as WOFF2 subsets before home is marked ready', async () => {
     const { page } = await browser.openApp({ persisted: RETURNING_USER });
     await page.waitForFunction(() => performance.getEntriesByName('home-ready').length > 0);
     const seen = await page.evaluate(() => {
@@ -34,7 +36,7 @@ describe('web fonts', () => {
       return { rules, received };
     });
     assert.equal(FAMILIES.length, 19);
-    for (const family of FAMILIES) {
+    for (const family of [...FAMILIES, STARTUP_FONT]) {
       const rule = seen.rules.find((r) => r.family === family);
       assert.ok(rule, `no @font-face for ${family}`);
       const file = /url\("?([^")]+)"?\)/.exec(rule.src)?.[1] ?? '';

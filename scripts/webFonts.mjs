@@ -1,4 +1,4 @@
-// The web build's fonts: each of the app's text families cut down to the characters the app can
+// The web build's fonts: each of the app's text families, and the start-up font, cut down to the characters the app can
 // draw, as WOFF2 (the phone keeps the full TrueType files). The subsets are committed, with a
 // manifest of the characters and source files they were made from, so the development server
 // needs no build step; the export refuses to run when they no longer match (checkWebFonts).
@@ -35,6 +35,17 @@ export const WEB_FONT_FAMILIES = [
   { family: 'Baloo2-Bold', source: 'assets/fonts/baloo-2-bold.ttf' },
   { family: 'Dreaming-Outloud', source: 'assets/fonts/dreaming-outloud-regular.otf' },
 ];
+
+/**
+ * The start-up font (startup/startupFont.ts), which the root layout waits for: no text is drawn in
+ * it, but it is cut like the others so that it stays usable for them.
+ */
+export const STARTUP_WEB_FONT = {
+  family: 'SpaceMono',
+  source: 'assets/fonts/SpaceMono-Regular.ttf',
+};
+
+const ALL_WEB_FONTS = [...WEB_FONT_FAMILIES, STARTUP_WEB_FONT];
 
 export const WEB_FONT_DIR = 'assets/fonts/web';
 export const MANIFEST = `${WEB_FONT_DIR}/subsets.json`;
@@ -117,13 +128,13 @@ const sha256 = (buffer) => createHash('sha256').update(buffer).digest('hex');
 
 export const webFontFile = (family) => `${WEB_FONT_DIR}/${family}.woff2`;
 
-/** Cuts every family down to the app's characters and writes the subsets and their manifest. */
+/** Cuts every font down to the app's characters and writes the subsets and their manifest. */
 export async function writeWebFonts(root) {
   // Loaded here: the check, which the export and the tests run, needs no font tools.
   const { default: subsetFont } = await import('subset-font');
   const text = appTextCharacters(root);
   const fonts = {};
-  for (const { family, source } of WEB_FONT_FAMILIES) {
+  for (const { family, source } of ALL_WEB_FONTS) {
     const original = readFileSync(join(root, source));
     const subset = await subsetFont(original, text, { targetFormat: 'woff2' });
     writeFileSync(join(root, webFontFile(family)), subset);
@@ -147,7 +158,7 @@ export function checkWebFonts(root) {
     );
     problems.push(`the app's texts use characters the subsets lack: ${shown.join(', ')}`);
   }
-  for (const { family, source } of WEB_FONT_FAMILIES) {
+  for (const { family, source } of ALL_WEB_FONTS) {
     const entry = manifest.fonts?.[family];
     const file = join(root, webFontFile(family));
     if (!entry || !existsSync(file)) {
