@@ -1,11 +1,9 @@
 // The nineteen text families, loaded once for the process: start-up starts the load (startApp),
-// and every CommonText waits for the same answer. Asking expo-font each time would not do: in the
-// browser it calls a family loaded as soon as its @font-face rule is in the page, while the file
-// may still be on its way, so a text drawn later would show in a fallback face.
-import * as Font from 'expo-font';
+// and every CommonText waits for the same answer, which comes only when every file has arrived.
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { appFonts } from './fonts';
+import { loadFontFamilies } from './loadFontFamilies';
 
 let loading: Promise<void> | null = null;
 let loaded = false;
@@ -17,7 +15,7 @@ const listeners = new Set<() => void>();
  * not tried again.
  */
 export function loadTextFonts(): Promise<void> {
-  loading ??= Font.loadAsync(appFonts).then(() => {
+  loading ??= loadFontFamilies(appFonts).then(() => {
     loaded = true;
     for (const listener of listeners) listener();
   });
