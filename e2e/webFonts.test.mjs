@@ -1,6 +1,6 @@
-// The browser's fonts: each text family arrives as its WOFF2 subset, and home is marked ready only
-// once every one of them has been received and its face in the page's font set is loaded. The
-// start-up font, which expo-font loads through a style sheet, is a WOFF2 subset too.
+// The browser's fonts: each text family and the start-up font arrive as their WOFF2 subsets, and
+// home is marked ready only once every one of them has been received and its face in the page's
+// font set is loaded.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -29,17 +29,10 @@ describe('web fonts', () => {
         family: face.family.replace(/^["']|["']$/g, ''),
         status: face.status,
       }));
-      const startupRule = [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules])
-        .find(
-          (rule) =>
-            rule instanceof CSSFontFaceRule &&
-            rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '') === 'SpaceMono',
-        );
-      return { received, faces, startupSrc: startupRule?.style.getPropertyValue('src') ?? '' };
+      return { received, faces };
     });
     assert.equal(FAMILIES.length, 19);
-    for (const family of FAMILIES) {
+    for (const family of [...FAMILIES, STARTUP_FONT]) {
       assert.deepEqual(
         seen.faces.filter((face) => face.family === family),
         [{ family, status: 'loaded' }],
@@ -50,6 +43,5 @@ describe('web fonts', () => {
         `${family} was not received as its subset before home was ready`,
       );
     }
-    assert.match(seen.startupSrc, /\/SpaceMono\.[0-9a-f]+\.woff2/);
   });
 });

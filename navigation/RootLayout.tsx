@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore } from 'react';
@@ -11,7 +10,8 @@ import { UpdatePrompt } from '@/components/shell/UpdatePrompt';
 import { ThemedStatusBar } from '@/components/theme/ThemedStatusBar';
 import { ThemeRoot } from '@/components/theme/ThemeRoot';
 import { useDatabaseReady } from '@/history';
-import { appSession, STARTUP_FONT } from '@/startup';
+import { useFontSetLoaded } from '@/components/ui/fontSet';
+import { appSession, startupFont } from '@/startup';
 
 import { useBackButtonRule } from './backButton';
 
@@ -23,7 +23,7 @@ function useStoredLanguage(): string {
 }
 
 export function RootLayout() {
-  const [fontReady] = useFonts(STARTUP_FONT);
+  const fontReady = useFontSetLoaded(startupFont);
   const database = useDatabaseReady();
   const language = useStoredLanguage();
   const segments = useSegments();

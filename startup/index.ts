@@ -2,7 +2,6 @@
 // below is one domain's own start, called here once, when the app's code loads and before the
 // router's code runs (index.ts, index.web.ts). The root layout then waits for the font, the
 // database and the restored record before it draws anything (navigation/RootLayout.tsx).
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
@@ -26,7 +25,7 @@ import { setUpPage } from '@/components/a11y/pageSetup';
 
 import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
 import { drinkFromReminder } from './drinkFromReminder';
-import { STARTUP_FONT } from './startupFont';
+import { startupFont } from './startupFont';
 
 export type AppSession = {
   store: AppStore;
@@ -64,7 +63,7 @@ export function startApp(): AppSession {
   database.catch(() => undefined);
 
   // 4. The start-up font the splash waits for.
-  Font.loadAsync(STARTUP_FONT).catch(() => undefined);
+  startupFont.load().catch(() => undefined);
 
   // 5. The nineteen text families, which every text waits for (components/ui/CommonText.tsx):
   //    their files download while the rest of the code runs.
@@ -122,4 +121,4 @@ export function appSession(): AppSession {
   return session;
 }
 
-export { STARTUP_FONT };
+export { startupFont };
