@@ -22,14 +22,15 @@ function valueIn(code: string, path: string[]): unknown {
 
 /**
  * The text at `key` in the current language, else in its fallback. A plain text is read straight
- * from the catalogue that holds the key, which is what i18next's t() answers for it, at a tenth of
- * the cost (the year statistics name nine days and months per call); a text with a placeholder or
- * a nested key, or a key no catalogue holds, goes through t().
+ * from the catalogue that holds the key, in the order of languages t() tries (set at each change
+ * of language), which is what i18next's t() answers for it at a fortieth of the cost (the year
+ * statistics name nine days and months per call); a text with a placeholder or a nested key, or a
+ * key no catalogue holds, goes through t().
  */
 export function lookupText(key: TextKey): string {
-  if (i18n.isInitialized) {
+  if (i18n.isInitialized && i18n.languages) {
     const path = key.split('.');
-    for (const code of i18n.services.languageUtils.toResolveHierarchy(i18n.language)) {
+    for (const code of i18n.languages) {
       const value = valueIn(code, path);
       if (value === undefined) continue;
       if (typeof value === 'string' && !value.includes('{{') && !value.includes('$t(')) {
