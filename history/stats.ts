@@ -43,6 +43,13 @@ export function formatarPorcentagem(value: unknown): string {
   return String(Math.round(value));
 }
 
+/** The same whole percentage as a number, as the charts take it (formatarPorcentagem's, read back). */
+function wholePercent(value: unknown): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  // "|| 0": the text of -0 is "0", which reads back as 0.
+  return Math.round(value) || 0;
+}
+
 /** Month number ("1".."12", "01".."12") to its name in the current language; other text unchanged. */
 export function mesNumeroParaNome(mes: string): string {
   const n = parseInt(mes, 10);
@@ -86,7 +93,7 @@ function buildWeek(rows: DayRow[], weekday: number): WeekEntry[] {
   }
   return DAY_KEYS.map((_, i) => {
     const row = i > weekday ? undefined : byWeekday.get(i);
-    return { dia: dayName(i), porcentagem: row ? Number(formatarPorcentagem(row.value)) : 0 };
+    return { dia: dayName(i), porcentagem: row ? wholePercent(row.value) : 0 };
   });
 }
 
@@ -94,7 +101,7 @@ function buildMonths(rows: MonthRow[], month: number): MonthEntry[] {
   const byMonth = new Map(rows.map((row) => [row.label, row]));
   return MONTH_KEYS.map((_, i) => {
     const row = i > month ? undefined : byMonth.get(String(i + 1).padStart(2, '0'));
-    return { mes: String(i + 1), porcentagem: row ? Number(formatarPorcentagem(row.value)) : 0 };
+    return { mes: String(i + 1), porcentagem: row ? wholePercent(row.value) : 0 };
   });
 }
 
