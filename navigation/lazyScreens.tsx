@@ -1,54 +1,35 @@
-// The history, settings and welcome screens, with what only they use (the charts' d3 and SVG, the
-// slider, the pickers), come in a chunk of their own in the browser (navigation/laterScreens.ts):
-// home does not wait for their code. Home asks for it once it is ready (preloadScreens), so a tab
-// tapped later finds its code there; a screen drawn before that waits for the chunk with an empty
-// frame. On the phone an import() is part of the one bundle, and this changes nothing but one
-// render.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// The screens whose code the browser fetches after home is ready (lazyScreens.web.tsx). On the
+// phone every screen is in the one bundle: each is drawn at once, and its module runs at its first
+// show, as a route's own import would (the phone's build has no inline requires).
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs at its first show */
+import type { ComponentType } from 'react';
 
-type LazyScreen = { Screen: ComponentType; preload: () => Promise<unknown> };
+export type LaterScreens = {
+  HistoryScreen: ComponentType;
+  SettingsScreen: ComponentType;
+  WelcomeScreen: ComponentType;
+  /** Starts fetching the screens' code, once; a fetch that fails is tried again at a screen's show. */
+  preloadScreens(): void;
+};
 
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A chunk that did not arrive is asked for again next time.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+type History = typeof import('@/components/history/TabTwoScreen');
+type SettingsModule = typeof import('@/components/settings/Settings');
+type WelcomeModule = typeof import('@/components/welcome/Welcome');
 
-  function Screen() {
-    // Chosen once per mount: switching from the lazy form to the loaded one would remount it.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Loaded = ready;
-      return <Loaded />;
-    }
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  return { Screen, preload };
-}
+const screens: LaterScreens = {
+  HistoryScreen: function HistoryScreen() {
+    const { TabTwoScreen } = require('@/components/history/TabTwoScreen') as History;
+    return <TabTwoScreen />;
+  },
+  SettingsScreen: function SettingsScreen() {
+    const { Settings } = require('@/components/settings/Settings') as SettingsModule;
+    return <Settings />;
+  },
+  WelcomeScreen: function WelcomeScreen() {
+    const { Welcome } = require('@/components/welcome/Welcome') as WelcomeModule;
+    return <Welcome />;
+  },
+  preloadScreens: () => undefined,
+};
 
-const history = lazyScreen(() => import('./laterScreens').then((m) => m.TabTwoScreen));
-const settings = lazyScreen(() => import('./laterScreens').then((m) => m.Settings));
-const welcome = lazyScreen(() => import('./laterScreens').then((m) => m.Welcome));
-
-export const HistoryScreen = history.Screen;
-export const SettingsScreen = settings.Screen;
-export const WelcomeScreen = welcome.Screen;
-
-/** Fetches the three screens' code, once; a chunk that fails is fetched again at a screen's show. */
-export function preloadScreens(): void {
-  for (const screen of [welcome, history, settings]) screen.preload().catch(() => undefined);
-}
+export const { HistoryScreen, SettingsScreen, WelcomeScreen, preloadScreens } = screens;

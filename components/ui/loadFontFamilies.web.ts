@@ -6,6 +6,8 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import type { LoadFontFamilies } from './loadFontFamilies';
+
 function uriOf(source: FontSource): string {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (typeof source === 'string') return source;
@@ -14,11 +16,11 @@ function uriOf(source: FontSource): string {
 }
 
 /** Registers every family of `fonts` with the page; resolves once all of their files have arrived. */
-export function loadFontFamilies(fonts: Record<string, FontSource>): Promise<void> {
+export const loadFontFamilies: LoadFontFamilies = (fonts) => {
   const faces = Object.entries(fonts).map(([family, source]) => {
     const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))})`);
     document.fonts.add(face);
     return face.load();
   });
   return Promise.all(faces).then(() => undefined);
-}
+};
