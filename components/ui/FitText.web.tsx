@@ -1,10 +1,13 @@
 // A text that shrinks into a fixed shape, in the browser: the size is found before drawing by
-// setting the text in a hidden probe with the same font, so no oversized frame is ever shown.
-import { useEffect, useMemo, useState } from 'react';
+// setting the text in a hidden probe with the same font, so no oversized frame is ever shown. It is
+// found once the text families have arrived, in their real faces: before that the text is not
+// drawn (CommonText), and every trial size would cost the page a layout for nothing.
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CommonText } from './CommonText';
 import { DEFAULT_MIN_SCALE, largestFitting, type FitTextProps } from './fitTypes';
+import { useTextFontsLoaded } from './textFonts';
 
 const BASE_SIZE = 30;
 
@@ -44,25 +47,6 @@ function measure(text: string, face: Face, size: number, wrapWidth?: number) {
   return { width: box.width, height: box.height };
 }
 
-/** Counts the font files that have finished arriving, so sizes are found again in the real face. */
-function useFontArrivals(): number {
-  const [arrivals, setArrivals] = useState(0);
-  useEffect(() => {
-    const fonts = document.fonts;
-    let live = true;
-    const arrived = () => {
-      if (live) setArrivals((count) => count + 1);
-    };
-    fonts.addEventListener('loadingdone', arrived);
-    fonts.ready.then(arrived, () => undefined);
-    return () => {
-      live = false;
-      fonts.removeEventListener('loadingdone', arrived);
-    };
-  }, []);
-  return arrivals;
-}
-
 export function FitText({
   room,
   sizeFor,
@@ -74,13 +58,13 @@ export function FitText({
   const base = flat.fontSize ?? BASE_SIZE;
   const weight = String(flat.fontWeight ?? 'normal');
   const { letterSpacing, lineHeight } = flat;
-  const arrivals = useFontArrivals();
+  const fontsLoaded = useTextFontsLoaded();
   const targets = sizeFor === undefined ? [props.text] : ([] as string[]).concat(sizeFor);
   const targetKey = targets.join('\n');
   const wraps = room.height !== undefined;
 
   const size = useMemo(() => {
-    void arrivals;
+    if (!fontsLoaded) return base;
     const face = { family: props.font, weight, letterSpacing, lineHeight };
     return largestFitting(base, base * minScale, (candidate) =>
       targetKey.split('\n').every((target) => {
@@ -89,7 +73,7 @@ export function FitText({
       }),
     );
   }, [
-    arrivals,
+    fontsLoaded,
     props.font,
     weight,
     letterSpacing,
