@@ -5,11 +5,17 @@ import { describe, it } from 'node:test';
 import { BASE_URL } from './helpers.mjs';
 
 const ADS_SDK_MARKS = ['RNGoogleMobileAds', 'AdsConsent', 'loadAndShowConsentFormIfRequired'];
+// Code only the history, settings and welcome screens use: react-native-svg, the slider, d3.
+const LATER_MARKS = ['RNSVG', 'RNCSlider', 'interpolateRgb'];
+
+async function entryScripts() {
+  const html = await (await fetch(BASE_URL + '/')).text();
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+}
 
 describe('web bundle', () => {
   it('holds no code of the ads SDK or its consent helper', async () => {
-    const html = await (await fetch(BASE_URL + '/')).text();
-    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+    const scripts = await entryScripts();
     assert.ok(scripts.length > 0, 'the page loads no script');
     // The entry bundle, and any chunk or worker it names.
     const seen = new Set();
@@ -23,5 +29,16 @@ describe('web bundle', () => {
       for (const [name] of code.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g))
         queue.push(name);
     }
+  });
+
+  it('keeps the charts, the slider and the pickers out of the code the page loads at start', async () => {
+    const [entry, ...others] = await entryScripts();
+    assert.deepEqual(others, []);
+    const code = await (await fetch(new URL(entry, BASE_URL))).text();
+    for (const mark of LATER_MARKS) assert.ok(!code.includes(mark), `the entry bundle holds ${mark}`);
+    const chunks = [...code.matchAll(/\/_expo\/static\/js\/web\/laterScreens-[\w]+\.js/g)];
+    assert.equal(new Set(chunks.map(([name]) => name)).size, 1, 'the entry names one later chunk');
+    const later = await (await fetch(new URL(chunks[0][0], BASE_URL))).text();
+    for (const mark of LATER_MARKS) assert.ok(later.includes(mark), `the later chunk lacks ${mark}`);
   });
 });
