@@ -2,6 +2,17 @@
 export { initHistory, useDatabaseReady, type DatabaseStatus } from './databaseGate';
 export { adoptEarlyLockAnswer, type LockAnswer } from './databaseOwner';
 export { readDayTotal } from './database';
+export { mergeBackup, readBackup, type ImportOutcome } from './backup';
+export {
+  backupCsv,
+  backupJson,
+  MAX_BACKUP_BYTES,
+  parseBackup,
+  summarizeBackup,
+  type Backup,
+  type BackupProblem,
+  type BackupSummary,
+} from './backupFormat';
 export {
   addDrink,
   changeDrink,

@@ -52,6 +52,11 @@ export function useDrinkLog(): Pick<
   return useIntake();
 }
 
+/** Export and import of the whole history, in turn with the intake's other reads and writes. */
+export function useHistoryBackup(): Pick<Intake, 'exportHistory' | 'importHistory'> {
+  return useIntake();
+}
+
 /** Loads today's stored total once per mount (nothing when a total is already held). */
 export function useTodayLoad(): void {
   const intake = useIntake();

@@ -22,6 +22,7 @@ export {
   useDayChangeListener,
   useDrinkLog,
   useGoalRecomputation,
+  useHistoryBackup,
   usePercent,
   useRecordDrink,
   useSaveStatus,

@@ -13,12 +13,16 @@ import {
   changeDrink,
   deleteDrink,
   listDrinks,
+  mergeBackup,
+  readBackup,
   readDayTotal,
   recordDrinks,
   undoDrinkEdit,
+  type Backup,
   type Drink,
   type DrinkEdit,
   type DrinkUndo,
+  type ImportOutcome,
   type NewDrink,
 } from '@/history';
 import { Creators, type AppStore } from '@/state';
@@ -109,6 +113,10 @@ export type Intake = {
    * held for the day, read in turn after the writes before it; null when it cannot be read.
    */
   dayTotal(day: string): Promise<number | null>;
+  /** The whole history as an export file holds it, after the writes asked for before. */
+  exportHistory(): Promise<Backup>;
+  /** Merges a checked export into the history; today's total follows when the file has today. */
+  importHistory(backup: Backup): Promise<ImportOutcome>;
 };
 
 /** Runs jobs one at a time in the order given; a job given while none runs starts at once. */
@@ -402,6 +410,19 @@ export function createIntake(store: IntakeStore): Intake {
     });
   }
 
+  function exportHistory(): Promise<Backup> {
+    const { dailyAmount, peso, gender, birthYear } = record();
+    return inTurn(() => readBackup({ dailyAmount, peso, gender, birthYear }));
+  }
+
+  function importHistory(backup: Backup): Promise<ImportOutcome> {
+    return inTurn(async () => {
+      const outcome = await mergeBackup(backup, goal());
+      for (const [day, total] of outcome.totals) settleTotal(day, total);
+      return outcome;
+    });
+  }
+
   return {
     loadToday,
     adicionaAgua,
@@ -419,5 +440,7 @@ export function createIntake(store: IntakeStore): Intake {
     changeDrink: changeDrinkOf,
     deleteDrink: deleteDrinkOf,
     undoEdit,
+    exportHistory,
+    importHistory,
   };
 }
