@@ -31,7 +31,9 @@ type Row = { Data: string; Quantidade: number; Porcentagem: number };
 type DrinkRow = { day: string; time: string | null; ml: number; created_at: string | null };
 
 const dayRows = (on = db) =>
-  on.raw.prepare('SELECT Data, Quantidade, Porcentagem FROM Historico ORDER BY Data').all() as Row[];
+  on.raw
+    .prepare('SELECT Data, Quantidade, Porcentagem FROM Historico ORDER BY Data')
+    .all() as Row[];
 const drinkRows = (on = db) =>
   on.raw
     .prepare('SELECT day, time, ml, created_at FROM drinks ORDER BY day, time, ml, created_at')
@@ -99,11 +101,17 @@ describe('export, wipe, import', () => {
 
     const fresh = await readyTestDb();
     const outcome = await mergeBackup(backup, 3000);
-    expect(outcome).toMatchObject({ newDays: 365, mergedDays: 0, drinksAdded: before.drinks.length });
+    expect(outcome).toMatchObject({
+      newDays: 365,
+      mergedDays: 0,
+      drinksAdded: before.drinks.length,
+    });
     expect(dayRows(fresh)).toEqual(before.days);
     expect(drinkRows(fresh)).toEqual(before.drinks);
     // Whole percentages stay whole numbers, real ones real.
-    const types = fresh.raw.prepare('SELECT DISTINCT typeof(Porcentagem) AS t FROM Historico').all();
+    const types = fresh.raw
+      .prepare('SELECT DISTINCT typeof(Porcentagem) AS t FROM Historico')
+      .all();
     expect(types).toEqual(expect.arrayContaining([{ t: 'real' }]));
 
     // The same file again changes nothing.
@@ -113,7 +121,17 @@ describe('export, wipe, import', () => {
   });
 
   it('writes the documented members in order, and a CSV line per day and per drink', async () => {
-    seed(db, { '2026-03-01': [[null, 800], ['09:30', 300]], '2026-03-02': [['08:00', 250]] }, 2000);
+    seed(
+      db,
+      {
+        '2026-03-01': [
+          [null, 800],
+          ['09:30', 300],
+        ],
+        '2026-03-02': [['08:00', 250]],
+      },
+      2000,
+    );
     const backup = await readBackup(PROFILE, AT);
     expect(backupJson(backup)).toBe(
       '{"app":"Gota","version":1,"exportedAt":"2026-12-30T18:00:00.000Z",' +
@@ -150,7 +168,14 @@ describe('merging a file into a history that has some of its days', () => {
     // the two drinks and one more, and a day this history does not have.
     seed(
       db,
-      { '2026-03-01': [[null, 900], ['09:00', 300], ['12:00', 300]], '2026-03-02': [['08:00', 200]] },
+      {
+        '2026-03-01': [
+          [null, 900],
+          ['09:00', 300],
+          ['12:00', 300],
+        ],
+        '2026-03-02': [['08:00', 200]],
+      },
       2000,
     );
     const file: Backup = {
@@ -198,7 +223,15 @@ describe('merging a file into a history that has some of its days', () => {
   });
 
   it.each([
-    ['the same drink twice on one side and once on the other', [['09:00', 250], ['09:00', 250]], [['09:00', 250]], 500],
+    [
+      'the same drink twice on one side and once on the other',
+      [
+        ['09:00', 250],
+        ['09:00', 250],
+      ],
+      [['09:00', 250]],
+      500,
+    ],
     ['same time, other amount', [['09:00', 250]], [['09:00', 300]], 550],
     ['same amount, other time', [['09:00', 250]], [['09:01', 250]], 500],
     ['a drink on each side, none shared', [['07:00', 100]], [['20:00', 400]], 500],
@@ -290,29 +323,77 @@ describe('files that are refused', () => {
     ['not JSON', 'hello, I am a note', { kind: 'notJson' }],
     ['an empty file', '', { kind: 'notJson' }],
     ['our CSV', 'type,date,time,ml,percent\nday,2026-03-01,,300,15\n', { kind: 'csv' }],
-    ['JSON of another app', '{"records":[{"date":"2026-03-01","water":300}]}', { kind: 'otherApp' }],
+    [
+      'JSON of another app',
+      '{"records":[{"date":"2026-03-01","water":300}]}',
+      { kind: 'otherApp' },
+    ],
     ['a JSON list', '[1, 2]', { kind: 'otherApp' }],
     ['a newer version', JSON.stringify({ ...good(), version: 2 }), { kind: 'newerVersion' }],
     ['cut short', full.slice(0, full.length - 20), { kind: 'truncated' }],
     ['no days', without('days'), { kind: 'missingField', field: 'days' }],
     ['no version', without('version'), { kind: 'missingField', field: 'version' }],
-    ['a version that is no number', JSON.stringify({ ...good(), version: '1' }), { kind: 'invalidField', field: 'version' }],
-    ['a drink without its amount', withEntry('drinks', { ml: undefined }), { kind: 'missingField', field: 'drinks[0].ml' }],
-    ['a negative drink', withEntry('drinks', { ml: -300 }), { kind: 'negativeAmount', day: '2026-03-01' }],
-    ['a negative day total', withEntry('days', { ml: -1 }), { kind: 'negativeAmount', day: '2026-03-01' }],
+    [
+      'a version that is no number',
+      JSON.stringify({ ...good(), version: '1' }),
+      { kind: 'invalidField', field: 'version' },
+    ],
+    [
+      'a drink without its amount',
+      withEntry('drinks', { ml: undefined }),
+      { kind: 'missingField', field: 'drinks[0].ml' },
+    ],
+    [
+      'a negative drink',
+      withEntry('drinks', { ml: -300 }),
+      { kind: 'negativeAmount', day: '2026-03-01' },
+    ],
+    [
+      'a negative day total',
+      withEntry('days', { ml: -1 }),
+      { kind: 'negativeAmount', day: '2026-03-01' },
+    ],
     ['a drink of 0 ml', withEntry('drinks', { ml: 0 }), { kind: 'badAmount', day: '2026-03-01' }],
-    ['a decimal amount', withEntry('drinks', { ml: 250.5 }), { kind: 'badAmount', day: '2026-03-01' }],
-    ['an amount as text', withEntry('days', { ml: '300' }), { kind: 'badAmount', day: '2026-03-01' }],
-    ['a day key that is not a date', withEntry('days', { date: 'yesterday' }), { kind: 'badDay', value: 'yesterday' }],
-    ['a day that does not exist', withEntry('drinks', { date: '2026-02-30' }), { kind: 'badDay', value: '2026-02-30' }],
-    ['a time that is none', withEntry('drinks', { time: '25:00' }), { kind: 'badTime', day: '2026-03-01', value: '25:00' }],
-    ['an export time that is none', JSON.stringify({ ...good(), exportedAt: 'soon' }), { kind: 'invalidField', field: 'exportedAt' }],
+    [
+      'a decimal amount',
+      withEntry('drinks', { ml: 250.5 }),
+      { kind: 'badAmount', day: '2026-03-01' },
+    ],
+    [
+      'an amount as text',
+      withEntry('days', { ml: '300' }),
+      { kind: 'badAmount', day: '2026-03-01' },
+    ],
+    [
+      'a day key that is not a date',
+      withEntry('days', { date: 'yesterday' }),
+      { kind: 'badDay', value: 'yesterday' },
+    ],
+    [
+      'a day that does not exist',
+      withEntry('drinks', { date: '2026-02-30' }),
+      { kind: 'badDay', value: '2026-02-30' },
+    ],
+    [
+      'a time that is none',
+      withEntry('drinks', { time: '25:00' }),
+      { kind: 'badTime', day: '2026-03-01', value: '25:00' },
+    ],
+    [
+      'an export time that is none',
+      JSON.stringify({ ...good(), exportedAt: 'soon' }),
+      { kind: 'invalidField', field: 'exportedAt' },
+    ],
     [
       'a day twice',
       JSON.stringify({ ...good(), days: [good().days, good().days].flat() }),
       { kind: 'duplicateDay', day: '2026-03-01' },
     ],
-    ['drinks above their day', withEntry('days', { ml: 200 }), { kind: 'drinksOverTotal', day: '2026-03-01' }],
+    [
+      'drinks above their day',
+      withEntry('days', { ml: 200 }),
+      { kind: 'drinksOverTotal', day: '2026-03-01' },
+    ],
     ['over 20 MB', `{"app":"Gota","pad":"${'x'.repeat(MAX_BACKUP_BYTES)}"}`, { kind: 'tooLarge' }],
   ])('%s', async (_name, text, problem) => {
     expect(parseBackup(text)).toEqual({ ok: false, problem });

@@ -57,7 +57,9 @@ export async function readBackup(profile: BackupProfile, now = new Date()): Prom
   await migrateSchema();
   const { days, rows, counts } = await db.exclusive(readAll);
   const drinks: BackupDrink[] = rows
-    .filter((row) => row.time === null || (typeof row.time === 'string' && CLOCK_TIME.test(row.time)))
+    .filter(
+      (row) => row.time === null || (typeof row.time === 'string' && CLOCK_TIME.test(row.time)),
+    )
     .map((row) => ({
       date: row.date,
       time: row.time as string | null,
@@ -66,8 +68,14 @@ export async function readBackup(profile: BackupProfile, now = new Date()): Prom
     }));
   const drunk = new Map<string, number>();
   for (const drink of drinks) drunk.set(drink.date, (drunk.get(drink.date) ?? 0) + drink.ml);
-  const exportedDays = days.map((day) => ({ ...day, ml: Math.max(day.ml, drunk.get(day.date) ?? 0) }));
-  const left = { days: Number(counts?.days ?? 0) - days.length, drinks: Number(counts?.drinks ?? 0) - drinks.length };
+  const exportedDays = days.map((day) => ({
+    ...day,
+    ml: Math.max(day.ml, drunk.get(day.date) ?? 0),
+  }));
+  const left = {
+    days: Number(counts?.days ?? 0) - days.length,
+    drinks: Number(counts?.drinks ?? 0) - drinks.length,
+  };
   if (left.days > 0 || left.drinks > 0) {
     logger.warn('History rows the app never writes were left out of the export:', left);
   }
@@ -114,12 +122,22 @@ function goalOf(total: number, percent: number | null): number | null {
   return Number.isSafeInteger(goal) && goal >= 1 ? goal : null;
 }
 
-async function readLocal(tx: DbConnection, dates: ReadonlySet<string>): Promise<Map<string, LocalDay>> {
+async function readLocal(
+  tx: DbConnection,
+  dates: ReadonlySet<string>,
+): Promise<Map<string, LocalDay>> {
   const local = new Map<string, LocalDay>();
   const dayOf = (date: string) => {
     let day = local.get(date);
     if (!day) {
-      day = { rowTotal: 0, rowPercent: null, hasRow: false, timed: new Map(), untimed: 0, logged: 0 };
+      day = {
+        rowTotal: 0,
+        rowPercent: null,
+        hasRow: false,
+        timed: new Map(),
+        untimed: 0,
+        logged: 0,
+      };
       local.set(date, day);
     }
     return day;
@@ -168,7 +186,12 @@ function planImport(backup: Backup, local: Map<string, LocalDay>, currentGoal: n
   const drinks: NewDrink[] = [];
   const rows: NewRow[] = [];
   const outcome: ImportOutcome = { newDays: 0, mergedDays: 0, drinksAdded: 0, totals: new Map() };
-  const carried = (date: string, ml: number): NewDrink => ({ date, time: null, ml, createdAt: null });
+  const carried = (date: string, ml: number): NewDrink => ({
+    date,
+    time: null,
+    ml,
+    createdAt: null,
+  });
 
   for (const date of dates) {
     const theirs = fileDrinks.get(date) ?? [];

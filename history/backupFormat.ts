@@ -11,7 +11,12 @@ export const BACKUP_VERSION = 1;
 export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 
 export type BackupDay = { date: string; ml: number; percent: number | null };
-export type BackupDrink = { date: string; time: string | null; ml: number; createdAt: string | null };
+export type BackupDrink = {
+  date: string;
+  time: string | null;
+  ml: number;
+  createdAt: string | null;
+};
 /** The profile fields the goal is worked out from, and the goal itself, at export time. */
 export type BackupProfile = {
   dailyAmount: number;
@@ -111,7 +116,11 @@ function problemOf(issue: z.ZodIssue, data: Record<string, unknown>): BackupProb
   if (missing) return { kind: 'missingField', field };
   const [list, index, member] = path;
   const entries = typeof list === 'string' ? data[list] : undefined;
-  if ((list === 'days' || list === 'drinks') && typeof index === 'number' && Array.isArray(entries)) {
+  if (
+    (list === 'days' || list === 'drinks') &&
+    typeof index === 'number' &&
+    Array.isArray(entries)
+  ) {
     const entry: unknown = entries[index];
     const value = isRecord(entry) ? entry[String(member)] : undefined;
     const date = isRecord(entry) && typeof entry.date === 'string' ? entry.date : '?';

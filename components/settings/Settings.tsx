@@ -15,6 +15,7 @@ import { useGoalRecomputation, useUnits } from '@/intake';
 import { useReminderRescheduling, useReminderSwitch } from '@/reminders';
 import { useAppDispatch, useSelectorRecord, type AppDispatch, type SelectorState } from '@/state';
 
+import { HistoryBackup } from './HistoryBackup';
 import { openStoreLink, useToast } from './outwardActions';
 import { PauseWhenGoalMetRow } from './PauseWhenGoalMetRow';
 import { ReminderNotes } from './ReminderNotes';
@@ -147,6 +148,7 @@ export function Settings() {
           </View>
         ))}
         <ThemeSetting />
+        <HistoryBackup />
         <View style={styles.bottomSpace} />
       </ScrollView>
       {dialogContent && (

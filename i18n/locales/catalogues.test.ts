@@ -53,7 +53,16 @@ const ADDED_KEYS = [
 ];
 const firstKeys = baseEntries('pt-BR').filter(([path]) => !ADDED_KEYS.includes(path));
 /** Groups added after the first eleven, in order. */
-const ADDED_GROUPS = ['a11y', 'web', 'database', 'drinks', 'reminders', 'appearance', 'units'];
+const ADDED_GROUPS = [
+  'a11y',
+  'web',
+  'database',
+  'drinks',
+  'reminders',
+  'appearance',
+  'units',
+  'backup',
+];
 
 describe('catalogue shape', () => {
   it('registers the five languages', () => {
