@@ -6,7 +6,8 @@
 //   dialog's own `drink-dialog-drawn` mark (its amount buttons drawn);
 // - the bytes each app loads up to that mark, by kind, raw and as served;
 // - frame pacing of the idle wave and the drink animation against an empty animated page;
-// - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts);
+// - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts) and the
+//   export of ten years of the history (bench/export.bench.ts);
 // - Lighthouse's four categories on the home screen of a returning user (bench/lighthouse.mjs).
 // The start-up rounds measure the app as it loads from the server (its service worker blocked),
 // and again as its service worker serves it, the way a returning user's browser opens it.
@@ -443,16 +444,17 @@ async function framesAndHeap(template, appUrl) {
   }
 }
 
-/** The table lines bench/stats.bench.ts prints (lines starting with "|"), or why there are none. */
+/** The table lines the in-process benchmarks (bench/*.bench.ts) print (lines starting with "|"), or why there are none. */
 function statsBenchmark() {
-  const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
+  // One file after the other, so that neither benchmark runs beside the other.
+  const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand'], {
     encoding: 'utf8',
     env: { ...process.env, BENCH_QUICK: quick ? '1' : '' },
   });
   const output = `${result.stdout}\n${result.stderr}`.split('\n');
   return {
     lines: output.filter((line) => line.startsWith('|')),
-    notes: output.filter((line) => line.startsWith('stats:')),
+    notes: output.filter((line) => /^(stats|export):/.test(line)),
     failure: result.status === 0 ? null : result.stderr.split('\n').slice(-15).join('\n'),
   };
 }
@@ -483,6 +485,8 @@ function statsRows(lines) {
     }
     if (!header) return null;
     const cells = table[i];
+    // The year statistics' table names its first column "history"; others name their topic.
+    const topic = header[0] === 'history' ? 'year statistics' : header[0];
     const own = header.findIndex((h) => /\bms\b/.test(h));
     const goal = header.findIndex((h) => /^goal$/i.test(h));
     const ratios = header.flatMap((h, j) => (/ratio/i.test(h) ? [j] : []));
@@ -496,7 +500,7 @@ function statsRows(lines) {
       while (baseline > own && !/\bms\b/.test(header[baseline])) baseline -= 1;
       if (baseline <= own) return;
       out.push([
-        `year statistics, ${name}${n > 0 ? ', second baseline' : ''} (ms)`,
+        `${topic}, ${name}${n > 0 ? ', second baseline' : ''} (ms)`,
         cells[own],
         `${cells[baseline]} (${header[baseline].replace(/ ms$/, '')})`,
         cells[r],

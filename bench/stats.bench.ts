@@ -15,9 +15,10 @@ import { referenceYearStats, runSixStatements } from '@/history/statsReference';
 import { setupTestI18n } from '@/test/i18n';
 import { createTestDb, readyTestDb, type TestDb } from '@/test/sqlite';
 
+import { compare, print, withSpread } from './timing';
+
 const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 21 : 101;
-const WARM_UP = 5;
 const GOAL = 0.5;
 
 /** Deterministic percentages: about a third of the days reach the goal. */
@@ -86,58 +87,6 @@ const CASES: Case[] = [
   { name: 'a year of drink rows, 10 a day', fill: drinkLogYear },
 ];
 
-/** Linear-interpolated quantile of sorted values. */
-function quantile(sorted: number[], q: number): number {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-type Spread = { median: number; q1: number; q3: number };
-
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((x, y) => x - y);
-  return { median: quantile(sorted, 0.5), q1: quantile(sorted, 0.25), q3: quantile(sorted, 0.75) };
-}
-
-async function timeMs(run: () => Promise<unknown>): Promise<number> {
-  // hrtime, since the test set-up replaces performance.now with a coarse clock.
-  const started = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - started) / 1e6;
-}
-
-type Side = () => Promise<unknown>;
-
-/**
- * Times the candidate and each baseline once per round, the side that goes first rotating from
- * round to round; each ratio is taken within its round.
- */
-async function compare(candidate: Side, baselines: Side[]) {
-  const sides = [candidate, ...baselines];
-  for (let i = 0; i < WARM_UP; i++) for (const side of sides) await side();
-  const times: number[][] = sides.map(() => []);
-  for (let round = 0; round < ROUNDS; round++) {
-    for (let k = 0; k < sides.length; k++) {
-      const at = (round + k) % sides.length;
-      times[at].push(await timeMs(sides[at]));
-    }
-  }
-  const [candidateMs, ...baselineMs] = times;
-  return {
-    candidate: spread(candidateMs),
-    baselines: baselineMs.map((ms) => ({
-      ms: spread(ms),
-      ratio: spread(candidateMs.map((c, round) => c / ms[round])),
-    })),
-  };
-}
-
-const withSpread = ({ median, q1, q3 }: Spread) =>
-  `${median.toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)})`;
-const print = (cells: (string | number)[]) => process.stdout.write(`| ${cells.join(' | ')} |\n`);
-
 it('year statistics against the six statements', async () => {
   setupTestI18n('pt-BR');
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -146,10 +95,11 @@ it('year statistics against the six statements', async () => {
     // As start-up leaves it: the day table and the drink log.
     const db = await readyTestDb();
     const rows = fill(db);
-    const timing = await compare(getInfosDoAnoAtual, [
-      () => runSixStatements(db),
-      () => referenceYearStats(db, new Date()),
-    ]);
+    const timing = await compare(
+      getInfosDoAnoAtual,
+      [() => runSixStatements(db), () => referenceYearStats(db, new Date())],
+      ROUNDS,
+    );
     results.push({ name, rows, ...timing });
     db.raw.close();
   }

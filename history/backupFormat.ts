@@ -156,7 +156,8 @@ function crossCheck(backup: Backup): BackupProblem | null {
 export function parseBackup(text: string): BackupParse {
   const refuse = (problem: BackupProblem): BackupParse => ({ ok: false, problem });
   if (text.length > MAX_BACKUP_BYTES) return refuse({ kind: 'tooLarge' });
-  const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  // A byte-order mark some editors put first.
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   let data: unknown;
   try {
     data = JSON.parse(body);
