@@ -7,7 +7,8 @@
 // - the bytes each app loads up to that mark, by kind, raw and as served;
 // - frame pacing of the idle wave and the drink animation against an empty animated page;
 // - JS heap growth of the idle home screen; the year statistics (bench/stats.bench.ts) and the
-//   export of ten years of the history (bench/export.bench.ts);
+//   export of ten years of the history (bench/export.bench.ts, and in the browser
+//   bench/historyFile.mjs);
 // - Lighthouse's four categories on the home screen of a returning user (bench/lighthouse.mjs).
 // The start-up rounds measure the app as it loads from the server (its service worker blocked),
 // and again as its service worker serves it, the way a returning user's browser opens it.
@@ -21,6 +22,7 @@ import { persistedRecord, RETURNING_USER } from '../e2e/helpers.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
+import { historyFileRounds } from './historyFile.mjs';
 import { lighthouseRows, runLighthouse } from './lighthouse.mjs';
 
 const args = process.argv.slice(2);
@@ -596,6 +598,7 @@ async function main() {
       LIGHTHOUSE_RUNS,
     );
     const stats = statsBenchmark();
+    const historyFile = await historyFileRounds(app.url, { work: WORK, rounds: quick ? 5 : 15 });
 
     const ms = (side) => runs[side].map((r) => r.ms);
     const bytes = (side, pick) => median(runs[side].map((r) => pick(r.bytes)));
@@ -696,6 +699,26 @@ async function main() {
     );
     const fromStats = statsRows(stats.lines);
     if (fromStats) lines.push(...fromStats.map(row));
+    for (const kind of ['json', 'csv']) {
+      lines.push(
+        row([
+          `history export in the browser, ${historyFile.rows} rows (10 years), ${kind.toUpperCase()}, tap to download (ms)`,
+          spread(historyFile.exports[kind]),
+          '',
+          '',
+          '< 1000',
+        ]),
+      );
+    }
+    lines.push(
+      row([
+        `history import in the browser, the same file (${kb(historyFile.bytes)}) into an empty history, once (ms)`,
+        fmt(historyFile.importMs),
+        '',
+        '',
+        '',
+      ]),
+    );
     lines.push(...lighthouse.rows.map(row));
 
     console.log(
