@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Buffer } from 'node:buffer';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -63,7 +64,12 @@ async function chooseFile(page, path) {
 describe('the history as a file', () => {
   const browser = useBrowser();
   const openApp = () =>
-    browser.openApp({ locale: 'en-US', timezoneId: ZONE, persisted: RETURNING_USER, time: MORNING });
+    browser.openApp({
+      locale: 'en-US',
+      timezoneId: ZONE,
+      persisted: RETURNING_USER,
+      time: MORNING,
+    });
 
   it('downloads an export that a browser with an empty history imports again', async (t) => {
     const { page, errors } = await openApp();
