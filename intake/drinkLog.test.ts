@@ -241,3 +241,50 @@ describe("a day's drinks", () => {
     expect(drinks()).toEqual([{ day: TODAY, ml: 300 }]);
   });
 });
+
+describe('the history file through the intake', () => {
+  const fileOf = (drinkList: { date: string; time: string | null; ml: number }[]) => ({
+    app: 'Gota' as const,
+    version: 1,
+    exportedAt: MORNING.toISOString(),
+    profile: { dailyAmount: 2000, peso: '60', gender: '', birthYear: '2000' },
+    days: [],
+    drinks: drinkList.map((drink) => ({ ...drink, createdAt: null })),
+  });
+
+  it('keeps a drink whose write failed on top of the imported day, and saves it later', async () => {
+    const { store, intake } = testIntake();
+    await drink(intake, 300);
+    failWrites();
+    await drink(intake, 200);
+    recover();
+    // The file has today's 300 ml (the same drink) and one more of 400 ml.
+    const outcome = await intake.importHistory(
+      fileOf([
+        { date: TODAY, time: '08:30', ml: 300 },
+        { date: TODAY, time: '07:00', ml: 400 },
+      ]),
+    );
+    expect(outcome).toMatchObject({ newDays: 0, mergedDays: 1, drinksAdded: 1 });
+    expect(total(store)).toBe(900);
+    expect(intake.saveStatus().unsaved).toBe(true);
+    await intake.retrySave();
+    expect(total(store)).toBe(900);
+    expect(dayRow()).toEqual({ Quantidade: 900, Porcentagem: 45 });
+  });
+
+  it('exports after the writes asked for before it', async () => {
+    const { intake } = testIntake();
+    await intake.adicionaAgua(250);
+    const backup = await intake.exportHistory();
+    expect(backup.drinks).toEqual([
+      { date: TODAY, time: '08:30', ml: 250, createdAt: MORNING.toISOString() },
+    ]);
+    expect(backup.profile).toEqual({
+      dailyAmount: 2000,
+      peso: '60',
+      gender: '',
+      birthYear: '2000',
+    });
+  });
+});
