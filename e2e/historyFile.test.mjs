@@ -142,11 +142,20 @@ describe('the history as a file', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('refuses a file that is not an export, and one over 20 MB, saying why', async () => {
+  it('refuses a file that is not an export, and one over 20 MB, saying why; a closed chooser changes nothing', async () => {
     const { page, errors } = await openApp();
     await waitForTabs(page);
     await drink(page, 300);
     await openSettings(page);
+
+    // The chooser closed without a file: the rows are as they were.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('history-import').click(),
+    ]);
+    await chooser.setFiles([]);
+    await page.getByTestId('history-backup-busy').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByTestId('history-import').isEnabled(), true);
 
     const notes = join(scratch, 'notes.json');
     writeFileSync(notes, '{"notes":["drink more"]}');

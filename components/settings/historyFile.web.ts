@@ -35,11 +35,23 @@ export function pickFile(): Promise<PickedFile> {
     input.accept = '.json,application/json';
     input.style.display = 'none';
     input.setAttribute('data-testid', 'history-file-input');
+    let settled = false;
     const done = (result: PickedFile) => {
+      if (settled) return;
+      settled = true;
       input.remove();
       resolve(result);
     };
     input.addEventListener('cancel', () => done({ kind: 'canceled' }));
+    // Browsers without the cancel event: the page has its focus back and no file came.
+    window.addEventListener(
+      'focus',
+      () =>
+        setTimeout(() => {
+          if (!settled && !input.files?.length) done({ kind: 'canceled' });
+        }, 1000),
+      { once: true },
+    );
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return done({ kind: 'canceled' });
