@@ -145,6 +145,15 @@ const TAB_SCREENS = [
       await page.getByTestId('picker-hour').waitFor(WAIT);
     },
   ],
+  [
+    'settings: the kinds of export file',
+    async (page) => {
+      await page.getByTestId('modal-ok').click();
+      await page.getByTestId('modal-ok').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('history-export').click();
+      await page.getByTestId('export-choices').waitFor(WAIT);
+    },
+  ],
 ];
 
 describe('axe audit', () => {
