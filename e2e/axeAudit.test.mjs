@@ -1,6 +1,7 @@
 // An axe-core audit of every screen and dialog at a phone's and a desktop's size: no serious or
 // critical violation anywhere. The counts of every impact are printed per screen.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { after, describe, it } from 'node:test';
 
@@ -16,6 +17,18 @@ import {
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+
+/** A small history file to import. */
+const BACKUP = Buffer.from(
+  JSON.stringify({
+    app: 'Gota',
+    version: 1,
+    exportedAt: '2026-03-01T12:00:00.000Z',
+    profile: { dailyAmount: 2100, peso: '60', gender: 'male', birthYear: '2000' },
+    days: [{ date: '2026-03-01', ml: 300, percent: 300 / 21 }],
+    drinks: [{ date: '2026-03-01', time: '09:00', ml: 300, createdAt: null }],
+  }),
+);
 
 // Each size in the light theme and in the dark one (the browser's dark setting).
 const SIZES = [
@@ -152,6 +165,38 @@ const TAB_SCREENS = [
       await page.getByTestId('modal-ok').waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('history-export').click();
       await page.getByTestId('export-choices').waitFor(WAIT);
+    },
+  ],
+  [
+    'settings: the question before an import',
+    async (page) => {
+      await page.getByTestId('export-cancel').click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('history-import').click(),
+      ]);
+      await chooser.setFiles({
+        name: 'history.json',
+        mimeType: 'application/json',
+        buffer: BACKUP,
+      });
+      await page.getByTestId('import-confirm').waitFor(WAIT);
+    },
+  ],
+  [
+    'settings: a refused import file',
+    async (page) => {
+      await page.getByTestId('import-cancel').click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('history-import').click(),
+      ]);
+      await chooser.setFiles({
+        name: 'notes.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('hi'),
+      });
+      await page.getByTestId('history-backup-status').waitFor(WAIT);
     },
   ],
 ];
