@@ -4,15 +4,13 @@
 // The history export of ten years of the drink log (ten drinks a day): reading every row and
 // drink and writing the file's text, JSON and CSV, against the floor of the two bare reads of the
 // same rows, sides in turns, through the app's connection interface on in-memory SQLite.
-import os from 'os';
-
 import { readBackup } from '@/history/backup';
 import { backupCsv, backupJson } from '@/history/backupFormat';
 import { setDbOpener } from '@/history/connection';
 import { localDayKey, localDaysBefore } from '@/history/localCalendar';
-import { createTestDb, readyTestDb, type TestDb } from '@/test/sqlite';
+import { readyTestDb, type TestDb } from '@/test/sqlite';
 
-import { compare, print, withSpread } from './timing';
+import { compare, machine, print, withSpread } from './timing';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 11 : 41;
@@ -67,13 +65,8 @@ it('exports ten years of drinks', async () => {
   }
   setDbOpener(null);
 
-  const version = createTestDb().raw.prepare('SELECT sqlite_version() AS v').get() as { v: string };
-  const load = os
-    .loadavg()
-    .map((n) => n.toFixed(2))
-    .join(' ');
   process.stdout.write(
-    `export: ${ROUNDS} interleaved rounds per case, medians (interquartile range), ${YEARS} years of ${PER_DAY} drinks a day, in-memory SQLite ${version.v} (better-sqlite3), load average ${load}\n`,
+    `export: ${ROUNDS} interleaved rounds per case, medians (interquartile range), ${YEARS} years of ${PER_DAY} drinks a day, ${machine()}\n`,
   );
   print(['history export', 'rows', 'file', 'export ms', 'two bare reads ms', 'ratio', 'goal']);
   print(['---', '---', '---', '---', '---', '---', '---']);

@@ -6,16 +6,14 @@
 // on the same in-memory SQLite. The sides take turns within each round (who goes first rotates),
 // and the table (lines starting with "|") gives medians with their interquartile range. A case is a
 // name and how to fill a fresh database, so a case with other tables is one more entry in CASES.
-import os from 'os';
-
 import { setDbOpener } from '@/history/connection';
 import { localDayKey, localDaysBefore } from '@/history/localCalendar';
 import { getInfosDoAnoAtual } from '@/history/stats';
 import { referenceYearStats, runSixStatements } from '@/history/statsReference';
 import { setupTestI18n } from '@/test/i18n';
-import { createTestDb, readyTestDb, type TestDb } from '@/test/sqlite';
+import { readyTestDb, type TestDb } from '@/test/sqlite';
 
-import { compare, print, withSpread } from './timing';
+import { compare, machine, print, withSpread } from './timing';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 21 : 101;
@@ -105,13 +103,8 @@ it('year statistics against the six statements', async () => {
   }
   setDbOpener(null);
 
-  const version = createTestDb().raw.prepare('SELECT sqlite_version() AS v').get() as { v: string };
-  const load = os
-    .loadavg()
-    .map((n) => n.toFixed(2))
-    .join(' ');
   process.stdout.write(
-    `stats: ${ROUNDS} interleaved rounds per case, medians (interquartile range), in-memory SQLite ${version.v} (better-sqlite3), load average ${load}\n`,
+    `stats: ${ROUNDS} interleaved rounds per case, medians (interquartile range), ${machine()}\n`,
   );
   print([
     'history',

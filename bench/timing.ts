@@ -1,4 +1,7 @@
 // Timing of the in-process benchmarks: sides taken in turns, medians with their interquartile range.
+import os from 'os';
+
+import { createTestDb } from '@/test/sqlite';
 
 /** Linear-interpolated quantile of sorted values. */
 export function quantile(sorted: number[], q: number): number {
@@ -52,3 +55,13 @@ export const withSpread = ({ median, q1, q3 }: Spread) =>
   `${median.toFixed(2)} (${q1.toFixed(2)}–${q3.toFixed(2)})`;
 export const print = (cells: (string | number)[]) =>
   process.stdout.write(`| ${cells.join(' | ')} |\n`);
+
+/** Where the figures were taken: SQLite's version and the machine's load. */
+export function machine(): string {
+  const version = createTestDb().raw.prepare('SELECT sqlite_version() AS v').get() as { v: string };
+  const load = os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+  return `in-memory SQLite ${version.v} (better-sqlite3), load average ${load}`;
+}
