@@ -1,6 +1,7 @@
 // Pictures of every screen at a phone's size. With E2E_SCREENSHOTS=1 they go to docs/screenshots
 // (the set the README shows); otherwise to e2e/artifacts, which git ignores.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
@@ -184,6 +185,38 @@ describe('screenshots of every screen', () => {
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('topic-weight').waitFor(WAIT);
     await shoot(page, 'dark-settings');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('settings: the question before an import', async () => {
+    const { page, errors } = await open(browser, { persisted: RETURNING_USER });
+    await waitForTabs(page);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('history-import').waitFor(WAIT);
+    const days = [];
+    const drinks = [];
+    for (let day = 1; day <= 31; day += 1) {
+      const date = `2026-01-${String(day).padStart(2, '0')}`;
+      for (const [time, ml] of [
+        ['08:10', 300],
+        ['12:40', 500],
+        ['17:05', 400],
+      ]) {
+        drinks.push({ date, time, ml, createdAt: null });
+      }
+      days.push({ date, ml: 1200, percent: 1200 / 21 });
+    }
+    const file = { app: 'Gota', version: 1, exportedAt: '2026-02-01T12:00:00.000Z' };
+    const profile = { dailyAmount: 2100, peso: '60', gender: 'male', birthYear: '2000' };
+    const buffer = Buffer.from(JSON.stringify({ ...file, profile, days, drinks }));
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('history-import').click(),
+    ]);
+    await chooser.setFiles({ name: 'gota-history.json', mimeType: 'application/json', buffer });
+    await page.getByTestId('import-cancel').scrollIntoViewIfNeeded();
+    await waitForStill(page, 'import-confirm');
+    await shoot(page, 'import-question');
     assert.deepEqual(appErrors(errors), []);
   });
 
