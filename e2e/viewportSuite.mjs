@@ -5,6 +5,7 @@
 // docs/screenshots/viewports with E2E_SCREENSHOTS=1 (else e2e/artifacts/viewports). Two test
 // files share the table, so the sizes are checked two at a time.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
@@ -47,6 +48,20 @@ const ZONE = 'America/Sao_Paulo';
 /** 10:00 in São Paulo, outside the sleep window, so the cup shows an awake face. */
 const MORNING = new Date(Date.UTC(2026, 3, 1, 13));
 const SETTLE_MS = 700;
+/** A history file of a few days, for the question before an import. */
+const BACKUP = Buffer.from(
+  JSON.stringify({
+    app: 'Gota',
+    version: 1,
+    exportedAt: '2026-03-31T12:00:00.000Z',
+    profile: { dailyAmount: 2100, peso: '60', gender: 'male', birthYear: '2000' },
+    days: [{ date: '2026-03-30', ml: 800, percent: 800 / 21 }],
+    drinks: [
+      { date: '2026-03-30', time: '09:00', ml: 300, createdAt: null },
+      { date: '2026-03-30', time: '15:00', ml: 500, createdAt: null },
+    ],
+  }),
+);
 const TABS = 'body';
 
 function contextFor({ width, height, scale = 1 }) {
@@ -182,6 +197,17 @@ function checkViewport(browser, viewport) {
       await press(page, 'modal-ok');
       await page.getByTestId('modal-overlay').waitFor({ state: 'detached', ...WAIT });
     }
+    await press(page, 'history-export');
+    await page.getByTestId('export-choices').waitFor(WAIT);
+    await check(page, faults, 'settings: kinds of export file', { scopes: [TABS] });
+    await press(page, 'export-cancel');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      press(page, 'history-import'),
+    ]);
+    await chooser.setFiles({ name: 'history.json', mimeType: 'application/json', buffer: BACKUP });
+    await page.getByTestId('import-confirm').waitFor(WAIT);
+    await check(page, faults, 'settings: the question before an import', { scopes: [TABS] });
     assert.deepEqual(appErrors(returning.errors), []);
 
     const lost = await browser.openApp({

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { announceAlert } from '@/components/a11y/announce';
 import { heading } from '@/components/a11y/heading';
 import { useAnnouncement } from '@/components/a11y/useAnnouncement';
+import { useArtTile } from '@/components/theme/ArtSurface';
+import { themedStyles, useColors } from '@/components/theme/useTheme';
 import { CommonText, FontType } from '@/components/ui/CommonText';
 import {
   backupCsv,
@@ -20,6 +22,7 @@ import { logger } from '@/logger';
 
 import { pickFile, sendFile } from './historyFile';
 import { topicIcons, type TopicIcon } from './topicIcons';
+import { useTopicRowStyles } from './TopicRow';
 
 type Step =
   | { at: 'idle' }
@@ -97,6 +100,9 @@ type RowProps = {
 
 /** A settings row that starts an action: its title, and a spinner while the action runs. */
 function ActionRow({ title, icon, busy, disabled, onPress, testID }: RowProps) {
+  const rowStyles = useTopicRowStyles();
+  const tile = useArtTile(6);
+  const colors = useColors();
   return (
     <Pressable
       testID={testID}
@@ -104,18 +110,24 @@ function ActionRow({ title, icon, busy, disabled, onPress, testID }: RowProps) {
       accessibilityLabel={title}
       accessibilityState={{ busy, disabled }}
       disabled={disabled}
-      style={styles.row}
+      style={rowStyles.row}
       onPress={onPress}
     >
-      <View style={styles.left}>
-        <Image source={topicIcons[icon]} style={styles.icon} resizeMode="contain" />
-        <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
+      <View style={rowStyles.left}>
+        <Image source={topicIcons[icon]} style={[rowStyles.icon, tile]} resizeMode="contain" />
+        <CommonText text={title} font={FontType.DreamingOutloud} style={rowStyles.title} />
       </View>
-      {busy ? (
-        <ActivityIndicator testID={`${testID}-busy`} color="#01426a" />
-      ) : (
-        <Image source={topicIcons.chevron} style={styles.chevron} resizeMode="contain" />
-      )}
+      <View style={rowStyles.valueBox}>
+        {busy ? (
+          <ActivityIndicator testID={`${testID}-busy`} color={colors.primary} />
+        ) : (
+          <Image
+            source={topicIcons.chevron}
+            style={[rowStyles.chevron, tile]}
+            resizeMode="contain"
+          />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -131,6 +143,7 @@ function ChoiceButton({
   testID: string;
   quiet?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -153,6 +166,7 @@ function ChoiceButton({
  * file's history in, shown and asked about before anything is merged.
  */
 export function HistoryBackup() {
+  const styles = useStyles();
   const lookup = useLookup();
   const backup = useHistoryBackup();
   const [step, setStep] = useState<Step>({ at: 'idle' });
@@ -333,31 +347,21 @@ export function HistoryBackup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-  },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontSize: 18, color: 'black', textAlign: 'left' },
-  chevron: { height: 22, width: 22 },
   panel: { paddingVertical: 6, paddingHorizontal: 4, alignItems: 'stretch' },
   text: { fontSize: 16, textAlign: 'left', marginBottom: 6 },
   choice: {
     minHeight: 44,
     borderRadius: 22,
-    backgroundColor: '#01426a',
+    backgroundColor: c.primary,
     justifyContent: 'center',
     paddingHorizontal: 16,
     marginVertical: 4,
   },
-  choiceLabel: { fontSize: 16, color: '#ffffff' },
-  quiet: { backgroundColor: 'transparent', borderWidth: 2, borderColor: '#01426a' },
-  quietLabel: { color: '#01426a' },
+  choiceLabel: { fontSize: 16, color: c.onPrimary },
+  quiet: { backgroundColor: 'transparent', borderWidth: 2, borderColor: c.primary },
+  quietLabel: { color: c.text },
   status: { fontSize: 16, textAlign: 'left', marginVertical: 6 },
-  problem: { color: '#a4161a' },
-});
+  problem: { color: c.problem },
+}));

@@ -131,3 +131,6 @@ const useStyles = themedStyles((c) => ({
   value: { fontSize: 20 },
   chevron: { height: 22, width: 22 },
 }));
+
+/** The look of a settings row, for rows drawn elsewhere (the history file's). */
+export { useStyles as useTopicRowStyles };
