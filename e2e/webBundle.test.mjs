@@ -7,6 +7,8 @@ import { BASE_URL } from './helpers.mjs';
 const ADS_SDK_MARKS = ['RNGoogleMobileAds', 'AdsConsent', 'loadAndShowConsentFormIfRequired'];
 // Code only the history, settings and welcome screens use: react-native-svg, the slider, d3.
 const LATER_MARKS = ['RNSVG', 'RNCSlider', 'interpolateRgb'];
+// The schema library the history file's checks use (its error class).
+const SCHEMA_MARK = 'ZodError';
 
 async function entryScripts() {
   const html = await (await fetch(BASE_URL + '/')).text();
@@ -40,5 +42,15 @@ describe('web bundle', () => {
     assert.equal(new Set(chunks.map(([name]) => name)).size, 1, 'the entry names one later chunk');
     const later = await (await fetch(new URL(chunks[0][0], BASE_URL))).text();
     for (const mark of LATER_MARKS) assert.ok(later.includes(mark), `the later chunk lacks ${mark}`);
+  });
+
+  it('fetches the history file checks only when a file is picked', async () => {
+    const [entry] = await entryScripts();
+    const code = await (await fetch(new URL(entry, BASE_URL))).text();
+    assert.ok(!code.includes(SCHEMA_MARK), 'the entry bundle holds the schema library');
+    const [chunk] = code.match(/\/_expo\/static\/js\/web\/backupCheck-[\w]+\.js/) ?? [];
+    assert.ok(chunk, 'the entry names no chunk of the file checks');
+    const checks = await (await fetch(new URL(chunk, BASE_URL))).text();
+    assert.ok(checks.includes(SCHEMA_MARK), 'the checks chunk lacks the schema library');
   });
 });

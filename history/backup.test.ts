@@ -9,11 +9,11 @@ import {
   backupCsv,
   backupJson,
   MAX_BACKUP_BYTES,
-  parseBackup,
   summarizeBackup,
   type Backup,
   type BackupProblem,
 } from './backupFormat';
+import { parseBackup } from './backupCheck';
 import { setDbOpener } from './connection';
 
 let db: TestDb;

@@ -7,12 +7,13 @@ export {
   backupCsv,
   backupJson,
   MAX_BACKUP_BYTES,
-  parseBackup,
   summarizeBackup,
   type Backup,
   type BackupProblem,
   type BackupSummary,
+  type BackupParse,
 } from './backupFormat';
+export { loadBackupCheck } from './loadBackupCheck';
 export {
   addDrink,
   changeDrink,

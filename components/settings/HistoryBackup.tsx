@@ -10,7 +10,7 @@ import { CommonText, FontType } from '@/components/ui/CommonText';
 import {
   backupCsv,
   backupJson,
-  parseBackup,
+  loadBackupCheck,
   summarizeBackup,
   type Backup,
   type BackupProblem,
@@ -215,6 +215,7 @@ export function HistoryBackup() {
       if (picked.kind !== 'picked') {
         return setStep({ at: 'failed', message: problemText(lookup, { kind: picked.kind }) });
       }
+      const { parseBackup } = await loadBackupCheck();
       const parsed = parseBackup(picked.text);
       if (!parsed.ok) {
         logger.warn('An import file was refused:', parsed.problem);
