@@ -67,7 +67,11 @@ export function RootLayout() {
             />
             <Stack.Screen
               name="drinks"
-              options={{ headerShown: false, presentation: 'modal', animation: 'fade_from_bottom' }}
+              options={{
+                headerShown: false,
+                presentation: 'modal',
+                animation: instant ? 'none' : 'fade_from_bottom',
+              }}
             />
             <Stack.Screen name="+not-found" />
           </Stack>

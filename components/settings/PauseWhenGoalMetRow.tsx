@@ -8,6 +8,7 @@ import { useReminderSwitch } from '@/reminders';
 import { useAppSelector } from '@/state';
 
 import { topicIcons } from './topicIcons';
+import { useTopicRowStyles } from './TopicRow';
 
 /**
  * The switch that stops a day's reminders once its goal is met, under the reminder rows. It shows
@@ -16,15 +17,16 @@ import { topicIcons } from './topicIcons';
 export function PauseWhenGoalMetRow() {
   const { text } = useLookup();
   const styles = useStyles();
+  const rowStyles = useTopicRowStyles();
   const tile = useArtTile(6);
   const reminderSwitch = useReminderSwitch();
   const paused = useAppSelector((state) => state.selector.pauseWhenGoalMet);
   const title = text('reminders.pause_when_met');
 
   return (
-    <View testID="pause-goal-met-row" style={styles.row}>
-      <View style={styles.left}>
-        <Image source={topicIcons.lembrete} style={[styles.icon, tile]} resizeMode="contain" />
+    <View testID="pause-goal-met-row" style={[rowStyles.row, styles.gap]}>
+      <View style={rowStyles.left}>
+        <Image source={topicIcons.lembrete} style={[rowStyles.icon, tile]} resizeMode="contain" />
         <View style={styles.texts}>
           <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
           <CommonText
@@ -35,7 +37,7 @@ export function PauseWhenGoalMetRow() {
           />
         </View>
       </View>
-      <View style={styles.switchBox}>
+      <View style={rowStyles.valueBox}>
         {/* A switch by its own default role; given one here, the browser's switch wraps a second. */}
         <Switch
           testID="switch-pause-goal-met"
@@ -52,21 +54,9 @@ export function PauseWhenGoalMetRow() {
 }
 
 const useStyles = themedStyles((c) => ({
-  // As the topic rows: where the texts and the switch do not fit side by side, the switch goes
-  // under the texts, at the right.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    rowGap: 4,
-    columnGap: 8,
-  },
-  switchBox: { marginLeft: 'auto' },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // Beside the topic rows' look: room between the texts and the switch when they sit side by side.
+  gap: { columnGap: 8 },
   texts: { flexShrink: 1 },
-  icon: { width: 30, height: 30, marginRight: 10 },
   title: { fontSize: 18, color: c.plainText, textAlign: 'left' },
   detail: { fontSize: 15, color: c.text, textAlign: 'left' },
 }));

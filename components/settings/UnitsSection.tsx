@@ -10,6 +10,7 @@ import { unitsText, useUnits, volumeSuffix, weightSuffix, type Units } from '@/i
 import { Creators, useAppDispatch } from '@/state';
 
 import { topicIcons, type TopicIcon } from './topicIcons';
+import { useTopicRowStyles } from './TopicRow';
 
 type Option<K extends keyof Units> = { value: Units[K]; symbol: string; name: TextKey };
 
@@ -35,6 +36,7 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
   const units = useUnits();
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  const rowStyles = useTopicRowStyles();
   const tile = useArtTile(6);
   const choose = (value: Units[K]) => {
     if (value !== units[kind])
@@ -47,10 +49,10 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
     onChoose: (index) => choose(options[index].value),
   });
   return (
-    <View style={styles.row} testID={`units-${kind}`}>
-      <View style={styles.left}>
-        <Image source={topicIcons[icon]} style={[styles.icon, tile]} resizeMode="contain" />
-        <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
+    <View style={rowStyles.row} testID={`units-${kind}`}>
+      <View style={rowStyles.left}>
+        <Image source={topicIcons[icon]} style={[rowStyles.icon, tile]} resizeMode="contain" />
+        <CommonText text={title} font={FontType.DreamingOutloud} style={rowStyles.title} />
       </View>
       <View
         style={styles.choices}
@@ -105,18 +107,6 @@ export function UnitsSection() {
 
 const useStyles = themedStyles((c) => ({
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
-  // As the other rows: where title and choices do not fit side by side, the choices go under.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    rowGap: 4,
-  },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: 30, height: 30, marginRight: 10 },
-  title: { fontSize: 18, color: c.plainText, textAlign: 'left', flexShrink: 1 },
   choices: { flexDirection: 'row', marginLeft: 'auto' },
   choice: {
     minWidth: 56,
