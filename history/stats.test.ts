@@ -10,6 +10,7 @@ import { setDbOpener } from './connection';
 import { initDatabase } from './database';
 import { localDayKey } from './localCalendar';
 import { forgetSkippedRowsReport } from './rowChecks';
+import { dayNumberOf, longestRunOf } from './statsQueries';
 import { referenceYearStats } from './statsReference';
 import {
   formatarPorcentagem,
@@ -401,6 +402,59 @@ describe('odd goal rows', () => {
     expect(stats.diasConsecutivos).toBe(longest);
     expect(stats.mediaMensal[2].porcentagem).toBeGreaterThan(0);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('day numbers of goal keys', () => {
+  // SQLite's own calendar decides: a key is a day when date() gives it back unchanged, and two
+  // days are neighbours when their julian days differ by one.
+  const keys = [
+    '0000-01-01',
+    '0000-02-29',
+    '0000-03-01',
+    '0001-01-01',
+    '1899-12-31',
+    '1900-02-28',
+    '1900-02-29',
+    '1900-03-01',
+    '2000-02-29',
+    '2024-02-29',
+    '2026-02-29',
+    '2026-04-31',
+    '2026-12-31',
+    '2027-01-01',
+    '9999-12-31',
+    '2026-00-10',
+    '2026-13-01',
+    '2026-01-00',
+    '2026-01-32',
+    '2026-1-05x',
+    '2026/01/05',
+    '+026-01-05',
+    '2026-01-0a',
+    'abcdefghij',
+  ];
+
+  it('takes a key as a day exactly when SQLite writes it back unchanged', () => {
+    const [origin] = keys;
+    for (const key of keys) {
+      const sqlite = db.raw
+        .prepare('SELECT date(?) = ? AS same, julianday(?) - julianday(?) AS days')
+        .get(key, key, key, origin) as { same: number | null; days: number | null };
+      const day = dayNumberOf(key);
+      expect([key, day >= 0]).toEqual([key, sqlite.same === 1]);
+      if (day >= 0) expect([key, day - dayNumberOf(origin)]).toEqual([key, sqlite.days]);
+    }
+  });
+
+  it.each<[string, string | null, number, number]>([
+    ['no goal row', null, 0, 0],
+    ["goal rows whose keys are none of the app's", 'abcdefghij', 2, 1],
+    ['a key holding a comma beside two days', '2026-03-01,2026-0,-02,2026-03-02', 3, 2],
+    ['the year 0 across its leap day', '0000-02-28,0000-02-29,0000-03-01', 3, 3],
+    ['keys out of order', '2026-03-03,2026-03-01,2026-03-02,2026-03-05', 4, 3],
+  ])('%s', (_name, joined, goalRows, longest) => {
+    expect(longestRunOf(joined, goalRows)).toBe(longest);
   });
 });
 

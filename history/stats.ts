@@ -2,7 +2,7 @@ import { lookupText } from '@/i18n';
 
 import { getDb } from './connection';
 import { reportSkippedRows } from './rowChecks';
-import { YEAR_STATS_SQL, yearStatsParams, type YearStatsRow } from './statsQueries';
+import { longestRunOf, YEAR_STATS_SQL, yearStatsParams, type YearStatsRow } from './statsQueries';
 
 export type WeekEntry = { dia: string; porcentagem: number };
 export type MonthEntry = { mes: string; porcentagem: number };
@@ -34,7 +34,7 @@ const MONTH_KEYS = [
   'december',
 ] as const;
 
-type MonthRow = Extract<YearStatsRow, { part: 'month' }>;
+type MonthRow = Extract<YearStatsRow, { part: 'month' }> & { label: string };
 type DayRow = Extract<YearStatsRow, { part: 'day' }>;
 
 /** Whole-number percentage as text, halves up; anything that is not a number gives "0". */
@@ -109,23 +109,26 @@ function buildRecord(rows: YearStatsRow[], now: Date): YearStats {
   const months: MonthRow[] = [];
   const days: DayRow[] = [];
   let longestRun = 0;
+  let usableRows = 0;
+  let skipped = 0;
   for (const row of rows) {
-    if (row.part === 'month') months.push(row);
-    else if (row.part === 'day') days.push(row);
-    else if (row.part === 'run') longestRun = row.value;
-    else if (row.value > 0) reportSkippedRows('the statistics', { rows: row.value });
+    if (row.part === 'month') {
+      usableRows += row.rows;
+      if (row.label != null) months.push(row as MonthRow);
+    } else if (row.part === 'day') days.push(row);
+    else if (row.part === 'goals') longestRun = longestRunOf(row.label, row.value);
+    else skipped += row.value + row.total;
   }
+  skipped -= usableRows;
+  if (skipped > 0) reportSkippedRows('the statistics', { rows: skipped });
   months.sort((a, b) => (a.label < b.label ? -1 : 1));
   const [best, hardest] = bestAndHardest(months);
-  const total = months.reduce<number | null>(
-    (sum, row) => (row.total == null ? sum : (sum ?? 0) + row.total),
-    null,
-  );
+  const total = months.reduce((sum, row) => sum + row.total, 0);
   return {
     melhorMes: monthText(best),
     mesMaisDificil: monthText(hardest),
     diasConsecutivos: longestRun,
-    totalLitros: total ?? 0,
+    totalLitros: total,
     semanaAtual: buildWeek(days, now.getDay()),
     mediaMensal: buildMonths(months, now.getMonth()),
   };
