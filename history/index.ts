@@ -31,6 +31,7 @@ export {
   DAY_KEYS,
   getInfosDoAnoAtual,
   mesNumeroParaNome,
+  MONTH_KEYS,
   type MonthEntry,
   type WeekEntry,
   type YearStats,

@@ -19,7 +19,8 @@ export type YearStats = {
 
 /** Catalogue keys of the weekdays under `days.`, Sunday first like Date.getDay(). */
 export const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
-const MONTH_KEYS = [
+/** Catalogue keys of the months under `months.`, January first. */
+export const MONTH_KEYS = [
   'january',
   'february',
   'march',

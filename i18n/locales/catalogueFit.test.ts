@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 
 import { parse, type Font } from 'opentype.js';
 
+import { MONTH_KEYS } from '@/history';
+
 import { catalogues, type CatalogueTag } from '.';
 
 /*
@@ -106,26 +108,11 @@ const HISTORY_WIDTH = SCREEN_WIDTH - 30;
 // The tip card is 80% of the screen with 20 inside; the thank-you button adds 20 each side.
 const THANKS_ROOM = 0.8 * SCREEN_WIDTH - 2 * 20 - 2 * 20;
 
-const MONTHS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-] as const;
-
 function highlightRows(catalogue: Catalogue): Measured[] {
   const face: Face = { family: 'Nunito_600SemiBold', size: 15 };
   const widest = (values: string[]) => Math.max(...values.map((value) => widthOf(value, face)));
   // The widest value each row can show: a month with its percent, a streak, a year's total.
-  const month = widest(MONTHS.map((key) => `${catalogue.months[key]} (100%)`));
+  const month = widest(MONTH_KEYS.map((key) => `${catalogue.months[key]} (100%)`));
   const rows: [label: string, valueWidth: number][] = [
     [catalogue.history.best_month, month],
     [catalogue.history.hardest_month, month],
