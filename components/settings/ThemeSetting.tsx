@@ -1,6 +1,5 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { heading } from '@/components/a11y/heading';
 import {
   colorsFor,
@@ -13,13 +12,15 @@ import { CommonText, FontType } from '@/components/ui/CommonText';
 import { useLookup, type TextKey } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
+import { PillChoices } from './PillChoices';
+
 const LABELS: Record<ThemeChoice, TextKey> = {
   automatic: 'appearance.system',
   light: 'appearance.light',
   dark: 'appearance.dark',
 };
 
-// A larger label would outgrow its pill's height.
+// A larger label would outgrow its pill's height; the pills wrap under one another instead.
 const LABEL_MAX_SCALE = 1.5;
 
 /** The appearance section: follow the system's light or dark setting, or fix one. */
@@ -32,12 +33,6 @@ export function ThemeSetting() {
   const choose = (choice: ThemeChoice) => {
     if (choice !== chosen) dispatch(Creators.addColors(colorsFor(choice)));
   };
-  const keys = choiceKeyProps({
-    itemRole: 'radio',
-    count: THEME_CHOICES.length,
-    chosen: THEME_CHOICES.indexOf(chosen),
-    onChoose: (index) => choose(THEME_CHOICES[index]),
-  });
   const title = text('appearance.theme');
 
   return (
@@ -50,30 +45,19 @@ export function ThemeSetting() {
       />
       <View style={styles.row}>
         <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
-        <View style={styles.choices} role="radiogroup" aria-label={title} {...keys.group}>
-          {THEME_CHOICES.map((choice, index) => {
-            const selected = choice === chosen;
-            return (
-              <Pressable
-                key={choice}
-                testID={`theme-${choice}`}
-                role="radio"
-                aria-checked={selected}
-                accessibilityLabel={text(LABELS[choice])}
-                {...keys.item(index)}
-                onPress={() => choose(choice)}
-                style={[styles.choice, selected && styles.chosen]}
-              >
-                <CommonText
-                  text={text(LABELS[choice])}
-                  font={FontType.Baloo2Bold}
-                  style={[styles.label, selected && styles.chosenLabel]}
-                  maxFontSizeMultiplier={LABEL_MAX_SCALE}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
+        <PillChoices
+          label={title}
+          testID="theme"
+          choices={THEME_CHOICES.map((choice) => ({
+            id: choice,
+            text: text(LABELS[choice]),
+            name: text(LABELS[choice]),
+          }))}
+          chosen={THEME_CHOICES.indexOf(chosen)}
+          onChoose={(index) => choose(THEME_CHOICES[index])}
+          wrap
+          maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        />
       </View>
     </View>
   );
@@ -90,25 +74,4 @@ const useStyles = themedStyles((c) => ({
     rowGap: 8,
   },
   title: { fontSize: 18, color: c.plainText, textAlign: 'left', flexShrink: 1, marginRight: 10 },
-  // Separate pills, so that on a narrow screen they wrap under one another.
-  choices: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    flexShrink: 1,
-    gap: 6,
-    marginLeft: 'auto',
-  },
-  choice: {
-    minHeight: 40,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: c.toggle,
-    borderRadius: 20,
-  },
-  chosen: { backgroundColor: c.toggle },
-  label: { fontSize: 16, color: c.toggleText },
-  chosenLabel: { color: c.onToggle },
 }));

@@ -1,6 +1,5 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { choiceKeyProps } from '@/components/a11y/choiceKeys';
 import { heading } from '@/components/a11y/heading';
 import { useArtTile } from '@/components/theme/ArtSurface';
 import { themedStyles } from '@/components/theme/useTheme';
@@ -9,6 +8,7 @@ import { useLookup, type TextKey } from '@/i18n';
 import { unitsText, useUnits, volumeSuffix, weightSuffix, type Units } from '@/intake';
 import { Creators, useAppDispatch } from '@/state';
 
+import { PillChoices } from './PillChoices';
 import { topicIcons, type TopicIcon } from './topicIcons';
 import { useTopicRowStyles } from './TopicRow';
 
@@ -35,54 +35,30 @@ function UnitRow<K extends keyof Units>({ kind, title, icon, options }: UnitRowP
   const lookup = useLookup();
   const units = useUnits();
   const dispatch = useAppDispatch();
-  const styles = useStyles();
   const rowStyles = useTopicRowStyles();
   const tile = useArtTile(6);
   const choose = (value: Units[K]) => {
     if (value !== units[kind])
       dispatch(Creators.addUnidades(unitsText({ ...units, [kind]: value })));
   };
-  const keys = choiceKeyProps({
-    itemRole: 'radio',
-    count: options.length,
-    chosen: options.findIndex((option) => option.value === units[kind]),
-    onChoose: (index) => choose(options[index].value),
-  });
   return (
     <View style={rowStyles.row} testID={`units-${kind}`}>
       <View style={rowStyles.left}>
         <Image source={topicIcons[icon]} style={[rowStyles.icon, tile]} resizeMode="contain" />
         <CommonText text={title} font={FontType.DreamingOutloud} style={rowStyles.title} />
       </View>
-      <View
-        style={styles.choices}
-        role="radiogroup"
-        aria-label={title}
-        testID={`units-${kind}-choices`}
-        {...keys.group}
-      >
-        {options.map((option, index) => {
-          const chosen = option.value === units[kind];
-          return (
-            <Pressable
-              key={option.value}
-              testID={`units-${kind}-${option.value}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityLabel={lookup.text(option.name)}
-              {...keys.item(index)}
-              onPress={() => choose(option.value)}
-              style={[styles.choice, chosen && styles.chosen]}
-            >
-              <CommonText
-                text={option.symbol}
-                font={FontType.Baloo2Bold}
-                style={[styles.symbol, chosen && styles.chosenSymbol]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <PillChoices
+        label={title}
+        testID={`units-${kind}`}
+        choices={options.map((option) => ({
+          id: option.value,
+          text: option.symbol,
+          name: lookup.text(option.name),
+        }))}
+        chosen={options.findIndex((option) => option.value === units[kind])}
+        onChoose={(index) => choose(options[index].value)}
+        fontSize={18}
+      />
     </View>
   );
 }
@@ -105,21 +81,6 @@ export function UnitsSection() {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles(() => ({
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
-  choices: { flexDirection: 'row', marginLeft: 'auto' },
-  choice: {
-    minWidth: 56,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderWidth: 2,
-    borderColor: c.toggle,
-    borderRadius: 22,
-    marginLeft: 6,
-  },
-  chosen: { backgroundColor: c.toggle },
-  symbol: { fontSize: 18, color: c.toggleText },
-  chosenSymbol: { color: c.onToggle },
 }));
