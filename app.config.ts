@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import pageColors from './components/theme/pageColors.json';
 import { assertReleaseReady, resolveBuild } from './config/buildEnv';
 import skAdNetworkItems from './config/skAdNetworks';
 
@@ -79,7 +80,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           image: './assets/img/app/splash.png',
           imageWidth: 200,
           resizeMode: 'contain',
-          backgroundColor: '#ffffff',
+          backgroundColor: pageColors.light.background,
+          // A phone in dark mode opens on the dark page colour, not a white flash.
+          dark: {
+            image: './assets/img/app/splash.png',
+            backgroundColor: pageColors.dark.background,
+          },
         },
       ],
       [

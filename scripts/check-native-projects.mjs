@@ -17,6 +17,10 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const IOS_LOCALIZATIONS = ['pt-BR', 'en', 'es', 'fr', 'de'];
+// The splash opens on the page colour of the phone's light or dark mode.
+const pageColors = JSON.parse(
+  readFileSync(join(projectRoot, 'components/theme/pageColors.json'), 'utf8'),
+);
 
 const failures = [];
 const expect = (ok, what) => {
@@ -48,6 +52,20 @@ function checkAndroid() {
     ),
     'AndroidManifest.xml: no ad service app id',
   );
+  for (const [folder, mode] of [
+    ['values', 'light'],
+    ['values-night', 'dark'],
+  ]) {
+    const colors = readFileSync(
+      join(projectRoot, `android/app/src/main/res/${folder}/colors.xml`),
+      'utf8',
+    );
+    const wanted = pageColors[mode].background;
+    expect(
+      colors.includes(`<color name="splashscreen_background">${wanted}</color>`),
+      `${folder}/colors.xml: the splash background is not ${wanted}`,
+    );
+  }
 }
 
 function iosAppFolder() {
@@ -84,6 +102,28 @@ function checkIos() {
     /^ca-app-pub-\d+~\d+$/.test(info.GADApplicationIdentifier ?? ''),
     'Info.plist: no ad service app id',
   );
+  const splash = JSON.parse(
+    readFileSync(
+      join(
+        projectRoot,
+        'ios',
+        name,
+        'Images.xcassets/SplashScreenBackground.colorset/Contents.json',
+      ),
+      'utf8',
+    ),
+  );
+  const darkSplash = splash.colors.find((entry) =>
+    entry.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark'),
+  );
+  const hex = ['red', 'green', 'blue']
+    .map((part) => Math.round(Number(darkSplash?.color.components[part]) * 255))
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('');
+  expect(
+    `#${hex}` === pageColors.dark.background,
+    `SplashScreenBackground: the dark-mode colour is not ${pageColors.dark.background}`,
+  );
   const project = readFileSync(
     join(projectRoot, 'ios', `${name}.xcodeproj`, 'project.pbxproj'),
     'utf8',
@@ -106,5 +146,6 @@ if (failures.length > 0) {
 }
 console.log(
   `native projects: ${BLOCKED_PERMISSIONS.length} permissions removed, ad measurement delayed, ` +
-    `${skAdNetworks.length} SKAdNetwork ids, ${IOS_LOCALIZATIONS.length} languages (pt-BR first)`,
+    `${skAdNetworks.length} SKAdNetwork ids, ${IOS_LOCALIZATIONS.length} languages (pt-BR first), ` +
+    'splash in light and dark',
 );
