@@ -12,7 +12,10 @@
 // - Lighthouse's four categories on the home screen of a returning user (bench/lighthouse.mjs).
 // The start-up rounds measure the app as it loads from the server (its service worker blocked),
 // and again as its service worker serves it, the way a returning user's browser opens it.
+// With --startup-only, only the start-up rounds run; --against DIR adds to them another export of
+// the app (an earlier build), started in the same rounds, to compare two builds on one machine state.
 // Usage: npm run bench [-- --quick] [-- --no-export] [-- --rounds 15] [-- --lighthouse-only]
+//   [-- --startup-only] [-- --against DIR]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -29,6 +32,9 @@ const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const skipExport = args.includes('--no-export');
 const lighthouseOnly = args.includes('--lighthouse-only');
+const startupOnly = args.includes('--startup-only');
+const againstArg = args.indexOf('--against');
+const AGAINST_DIST = againstArg >= 0 ? resolve(args[againstArg + 1]) : null;
 const LIGHTHOUSE_RUNS = 3;
 const roundsArg = args.indexOf('--rounds');
 const ROUNDS = roundsArg >= 0 ? Number(args[roundsArg + 1]) : quick ? 5 : 15;
@@ -330,8 +336,8 @@ function sqliteWorkerUrl(dist) {
  * A profile that has the returning user's record and history, and has shown home once; with
  * `serviceWorker`, also the service worker and its copy of the app, as after any visit.
  */
-async function appTemplate(appUrl, { serviceWorker = false } = {}) {
-  const template = join(PROFILES, serviceWorker ? 'app-sw-template' : 'app-template');
+async function appTemplate(appUrl, { serviceWorker = false, dist = APP_DIST, name = 'app' } = {}) {
+  const template = join(PROFILES, `${name}${serviceWorker ? '-sw' : ''}-template`);
   rmSync(template, { recursive: true, force: true });
   const context = await launchPersistent(template, {
     locale: 'en-US',
@@ -344,7 +350,7 @@ async function appTemplate(appUrl, { serviceWorker = false } = {}) {
   );
   await page.goto(seedUrl);
   await page.evaluate(seedInPage, {
-    workerUrl: sqliteWorkerUrl(APP_DIST),
+    workerUrl: sqliteWorkerUrl(dist),
     record: persistedRecord(USER),
     days: HISTORY_DAYS,
     todayTotal: TODAY_TOTAL_ML,
@@ -521,6 +527,81 @@ const spread = (values, digits = 0) =>
   `${fmt(median(values), digits)} (IQR ${fmt(quantile(values, 0.25), digits)}–${fmt(quantile(values, 0.75), digits)})`;
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
+/** The start-up rows alone (--startup-only), with the earlier build beside the app (--against). */
+function printStartup(runs, { ratios, selfRatios, workerRatios }) {
+  const ms = (side) => runs[side].map((r) => r.ms);
+  const lines = [
+    row(['figure', 'app', 'baseline', 'ratio', 'goal']),
+    row(['---', '---', '---', '---', '---']),
+  ];
+  const blankCell = `${spread(ms('blank'))} (blank app)`;
+  lines.push(
+    row([
+      'home ready, returning user, cold caches (ms)',
+      spread(ms('app')),
+      blankCell,
+      spread(ratios, 2),
+      '≤ 1.5',
+    ]),
+  );
+  lines.push(
+    row([
+      'home ready, served by the service worker (ms)',
+      spread(ms('app, service worker')),
+      blankCell,
+      spread(workerRatios, 2),
+      '',
+    ]),
+  );
+  lines.push(
+    row([
+      'noise floor: blank app against itself (ms)',
+      spread(ms('blank again')),
+      blankCell,
+      spread(selfRatios, 2),
+      '(1.00)',
+    ]),
+  );
+  lines.push(
+    row([
+      'drink dialog: tap at home ready to its amount buttons drawn (ms)',
+      spread(runs.app.map((r) => r.dialogMs)),
+      '',
+      '',
+      '≤ 100',
+    ]),
+  );
+  if (runs['earlier build']) {
+    const earlier = runs['earlier build'];
+    lines.push(
+      row([
+        'earlier build: home ready, cold caches (ms)',
+        spread(earlier.map((r) => r.ms)),
+        blankCell,
+        spread(
+          earlier.map((r, i) => r.ms / runs.blank[i].ms),
+          2,
+        ),
+        '',
+      ]),
+    );
+    lines.push(
+      row([
+        'app against the earlier build (ms)',
+        spread(ms('app')),
+        `${spread(earlier.map((r) => r.ms))} (earlier build)`,
+        spread(
+          runs.app.map((r, i) => r.ms / earlier[i].ms),
+          2,
+        ),
+        '',
+      ]),
+    );
+  }
+  console.log(`\nStart-up only: ${ROUNDS} interleaved rounds, rotating order.\n`);
+  console.log(lines.join('\n'));
+}
+
 async function main() {
   mkdirSync(PROFILES, { recursive: true });
   if (!skipExport) {
@@ -529,6 +610,7 @@ async function main() {
   }
   const app = await startServer({ root: APP_DIST });
   const blank = await startServer({ root: BLANK_DIST });
+  const against = AGAINST_DIST ? await startServer({ root: AGAINST_DIST }) : null;
   try {
     const appProfile = await appTemplate(app.url);
     const returningProfile = await appTemplate(app.url, { serviceWorker: true });
@@ -570,7 +652,17 @@ async function main() {
         check: checkAppHome,
       },
     ];
-    const runs = { app: [], blank: [], 'blank again': [], 'app, service worker': [] };
+    if (against) {
+      sides.push({
+        name: 'earlier build',
+        template: await appTemplate(against.url, { dist: AGAINST_DIST, name: 'earlier' }),
+        url: against.url,
+        check: checkAppHome,
+        launch: { serviceWorkers: 'block' },
+        afterReady: tapDrinkButton,
+      });
+    }
+    const runs = Object.fromEntries(sides.map((side) => [side.name, []]));
     for (let round = 0; round < ROUNDS; round += 1) {
       for (let i = 0; i < sides.length; i += 1) {
         const side = sides[(round + i) % sides.length];
@@ -591,6 +683,10 @@ async function main() {
     const ratios = runs.app.map((r, i) => r.ms / runs.blank[i].ms);
     const selfRatios = runs['blank again'].map((r, i) => r.ms / runs.blank[i].ms);
     const workerRatios = runs['app, service worker'].map((r, i) => r.ms / runs.blank[i].ms);
+    if (startupOnly) {
+      printStartup(runs, { ratios, selfRatios, workerRatios });
+      return;
+    }
 
     const later = await framesAndHeap(appProfile, app.url);
     const lighthouse = lighthouseRows(
@@ -749,6 +845,7 @@ async function main() {
   } finally {
     app.close();
     blank.close();
+    against?.close();
     rmSync(PROFILES, { recursive: true, force: true });
   }
 }
