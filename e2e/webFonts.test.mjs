@@ -1,6 +1,7 @@
 // The browser's fonts: each text family and the start-up font arrive as their WOFF2 subsets, and
 // home is marked ready only once every one of them has been received and its face in the page's
-// font set is loaded.
+// font set is loaded. The exported page declares and preloads them itself, so each file is
+// fetched once, beside the bundle.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
@@ -29,7 +30,13 @@ describe('web fonts', () => {
         family: face.family.replace(/^["']|["']$/g, ''),
         status: face.status,
       }));
-      return { received, faces };
+      const declared = [...document.getElementById('app-fonts').sheet.cssRules].map((rule) =>
+        rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, ''),
+      );
+      const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+        (link) => decodeURIComponent(new URL(link.href).pathname),
+      );
+      return { received, faces, declared, preloaded };
     });
     assert.equal(FAMILIES.length, 19);
     for (const family of [...FAMILIES, STARTUP_FONT]) {
@@ -38,9 +45,16 @@ describe('web fonts', () => {
         [{ family, status: 'loaded' }],
         family,
       );
+      const file = new RegExp(`/${family}\\.[0-9a-f]+\\.woff2$`);
+      assert.equal(
+        seen.received.filter((path) => file.test(path)).length,
+        1,
+        `${family} was not received once as its subset before home was ready`,
+      );
+      assert.ok(seen.declared.includes(family), `the page does not declare ${family}`);
       assert.ok(
-        seen.received.some((path) => new RegExp(`/${family}\\.[0-9a-f]+\\.woff2$`).test(path)),
-        `${family} was not received as its subset before home was ready`,
+        seen.preloaded.some((path) => file.test(path)),
+        `the page does not preload ${family}`,
       );
     }
   });

@@ -1,4 +1,5 @@
 // Exports the web build, and puts to use the time the page spends waiting for the app's bundle:
+// - it declares the fonts in the page's head and preloads their files (scripts/pageFonts.mjs);
 // - it gives the page the theme's colours at once (scripts/pageTheme.mjs);
 // - it starts SQLite's worker and has it set up its engine and file system at once, so both are
 //   ready by the time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker
@@ -18,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { exportedFontFiles, pageFontMarkup } from './pageFonts.mjs';
 import { earlyThemeScript, pageColours } from './pageTheme.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { checkWebFonts } from './webFonts.mjs';
@@ -91,8 +93,8 @@ function startSqliteWorker(url, lockName) {
 }
 
 /**
- * Adds the early scripts to the exported page (the theme's colours, then SQLite's worker); throws
- * when the page or the worker is missing.
+ * Adds the early markup to the exported page (the fonts, the theme's colours, then SQLite's
+ * worker); throws when the page, a font or the worker is missing.
  */
 export function addEarlyScript(outDir, cwd = '.') {
   const workers = readdirSync(join(outDir, WORKER_DIR)).filter((f) => /^worker-.*\.js$/.test(f));
@@ -105,6 +107,7 @@ export function addEarlyScript(outDir, cwd = '.') {
   if (html.includes('__earlySqliteWorker')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   const script =
+    pageFontMarkup(exportedFontFiles(outDir)) +
     earlyThemeScript(pageColours(resolve(cwd))) +
     `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
   writeFileSync(
