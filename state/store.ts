@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { logger } from '@/logger';
 
@@ -87,11 +87,10 @@ export function createAppStore(storage: Storage = AsyncStorage) {
     state: (SelectorState & PersistedState) | undefined,
     action: { type: string },
   ) => SelectorState & PersistedState;
-  const store = configureStore({
-    reducer: { selector: reducer },
-    // lastDrinkTime holds a Date, which the serializable check would report on every drink.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  // Redux's own store: the record needs no middleware (no thunks; lastDrinkTime holds a Date, so
+  // Redux Toolkit's serializable check was off anyway), and Toolkit would bring immer into the
+  // code that every start loads.
+  const store = createStore(combineReducers({ selector: reducer }));
   const settingsSaves: SettingsSaves = saves;
   return Object.assign(store, { settingsSaves });
 }
