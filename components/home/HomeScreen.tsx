@@ -57,14 +57,20 @@ const AD_ESTIMATE = Platform.OS === 'web' ? 0 : BANNER_HEIGHT + BANNER_CLEARANCE
 
 type Size = { width: number; height: number };
 
-function useLaidOutSize(estimate: Size): [Size, (event: LayoutChangeEvent) => void] {
+function useLaidOutSize(
+  estimate: Size,
+  { heightOnly = false } = {},
+): [Size, (event: LayoutChangeEvent) => void] {
   const [size, setSize] = useState(estimate);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     // A screen hidden under a dialog is laid out at no size: keep the size it is shown at, or
     // the drink button would move (and lose the focus it is given back) while it is away.
     if (width === 0 && height === 0) return;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
+    // Where only the height is used, a new width alone would draw the screen again for nothing.
+    if ((!heightOnly && width !== size.width) || height !== size.height) {
+      setSize({ width, height });
+    }
   };
   return [size, onLayout];
 }
@@ -130,7 +136,7 @@ export function HomeScreen() {
 
   const [frame, onFrameLayout] = useLaidOutSize(useFrameEstimate());
   const [figures, onFiguresLayout] = useLaidOutSize(FIGURES_ESTIMATE);
-  const [ad, onAdLayout] = useLaidOutSize({ width: 0, height: AD_ESTIMATE });
+  const [ad, onAdLayout] = useLaidOutSize({ width: 0, height: AD_ESTIMATE }, { heightOnly: true });
   const layout = homeLayout({
     ...frame,
     adHeight: ad.height,
