@@ -36,9 +36,15 @@ describe('web fonts', () => {
       const preloaded = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
         (link) => decodeURIComponent(new URL(link.href).pathname),
       );
-      return { received, faces, declared, preloaded };
+      // The bundle is asked for first: the preloads come after its script.
+      const bundle = document.querySelector('script[src*="/index-"]');
+      const fontsAfterBundle = [
+        ...document.querySelectorAll('link[rel="preload"][as="font"]'),
+      ].every((link) => bundle.compareDocumentPosition(link) & Node.DOCUMENT_POSITION_FOLLOWING);
+      return { received, faces, declared, preloaded, fontsAfterBundle };
     });
     assert.equal(FAMILIES.length, 19);
+    assert.ok(seen.fontsAfterBundle, 'a font is preloaded before the bundle');
     for (const family of [...FAMILIES, STARTUP_FONT]) {
       assert.deepEqual(
         seen.faces.filter((face) => face.family === family),

@@ -1,5 +1,5 @@
 // Exports the web build, and puts to use the time the page spends waiting for the app's bundle:
-// - it declares the fonts in the page's head and preloads their files (scripts/pageFonts.mjs);
+// - it declares the fonts in the page and preloads their files (scripts/pageFonts.mjs);
 // - it gives the page the theme's colours at once (scripts/pageTheme.mjs);
 // - it starts SQLite's worker and has it set up its engine and file system at once, so both are
 //   ready by the time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker
@@ -93,8 +93,9 @@ function startSqliteWorker(url, lockName) {
 }
 
 /**
- * Adds the early markup to the exported page (the fonts, the theme's colours, then SQLite's
- * worker); throws when the page, a font or the worker is missing.
+ * Adds the early markup to the exported page (in the head the theme's colours, then SQLite's
+ * worker; after the bundle's script the fonts); throws when the page, a font or the worker is
+ * missing.
  */
 export function addEarlyScript(outDir, cwd = '.') {
   const workers = readdirSync(join(outDir, WORKER_DIR)).filter((f) => /^worker-.*\.js$/.test(f));
@@ -106,13 +107,16 @@ export function addEarlyScript(outDir, cwd = '.') {
   const html = readFileSync(page, 'utf8');
   if (html.includes('__earlySqliteWorker')) return;
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  if (!html.includes('</body>')) throw new Error(`${page} has no </body>`);
   const script =
-    pageFontMarkup(exportedFontFiles(outDir)) +
     earlyThemeScript(pageColours(resolve(cwd))) +
     `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
+  // The fonts come after the bundle's script, so that the browser asks for the bundle first:
+  // in the head, their twenty requests went out first and the bundle arrived about 35 ms later.
+  const fonts = pageFontMarkup(exportedFontFiles(outDir));
   writeFileSync(
     page,
-    html.replace('</head>', () => `${script}</head>`),
+    html.replace('</head>', () => `${script}</head>`).replace('</body>', () => `${fonts}</body>`),
   );
 }
 

@@ -1,6 +1,8 @@
-// The exported page's fonts: every text family and the start-up font declared in the page's head
-// with an `@font-face` rule and a preload, so that the browser fetches the files beside the
-// bundle and the app only asks the declared faces to load (components/ui/loadFontFamilies.web.ts).
+// The exported page's fonts: every text family and the start-up font declared in the page with
+// an `@font-face` rule and a preload, so that the browser fetches the files while the bundle runs
+// and the app only asks the declared faces to load (components/ui/loadFontFamilies.web.ts). The
+// preloads ask for a low priority: the bundle, SQLite's worker and its engine are needed first,
+// the fonts only at the first draw.
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -31,10 +33,13 @@ export function exportedFontFiles(outDir) {
   });
 }
 
-/** The head's markup for `fonts`: one preload each, then one style sheet of their rules. */
+/** The page's markup for `fonts`: one preload each, then one style sheet of their rules. */
 export function pageFontMarkup(fonts) {
   const preloads = fonts
-    .map(({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`)
+    .map(
+      ({ url }) =>
+        `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
+    )
     .join('');
   // `block`: no text is drawn in a family before its file has arrived anyway (CommonText waits).
   const rules = fonts

@@ -53,8 +53,8 @@ describe('the exported page fonts', () => {
       { family: 'SpaceMono', url: '/a/SpaceMono.2.woff2' },
     ]);
     expect(markup).toBe(
-      '<link rel="preload" href="/a/Baloo-Regular.1.woff2" as="font" type="font/woff2" crossorigin>' +
-        '<link rel="preload" href="/a/SpaceMono.2.woff2" as="font" type="font/woff2" crossorigin>' +
+      '<link rel="preload" href="/a/Baloo-Regular.1.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low">' +
+        '<link rel="preload" href="/a/SpaceMono.2.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low">' +
         '<style id="app-fonts">' +
         '@font-face{font-family:"Baloo-Regular";src:url("/a/Baloo-Regular.1.woff2") format("woff2");font-display:block}' +
         '@font-face{font-family:"SpaceMono";src:url("/a/SpaceMono.2.woff2") format("woff2");font-display:block}' +
