@@ -37,11 +37,13 @@ describe('web bundle', () => {
     const [entry, ...others] = await entryScripts();
     assert.deepEqual(others, []);
     const code = await (await fetch(new URL(entry, BASE_URL))).text();
-    for (const mark of LATER_MARKS) assert.ok(!code.includes(mark), `the entry bundle holds ${mark}`);
+    for (const mark of LATER_MARKS)
+      assert.ok(!code.includes(mark), `the entry bundle holds ${mark}`);
     const chunks = [...code.matchAll(/\/_expo\/static\/js\/web\/laterScreens-[\w]+\.js/g)];
     assert.equal(new Set(chunks.map(([name]) => name)).size, 1, 'the entry names one later chunk');
     const later = await (await fetch(new URL(chunks[0][0], BASE_URL))).text();
-    for (const mark of LATER_MARKS) assert.ok(later.includes(mark), `the later chunk lacks ${mark}`);
+    for (const mark of LATER_MARKS)
+      assert.ok(later.includes(mark), `the later chunk lacks ${mark}`);
   });
 
   it('fetches the history file checks only when a file is picked', async () => {

@@ -130,7 +130,10 @@ describe('the web build’s service worker', () => {
   });
 
   it('leaves the page as it is when the browser answers without a registration', async () => {
-    const { page, host } = fakePage({ controlled: false, register: () => Promise.resolve(undefined) });
+    const { page, host } = fakePage({
+      controlled: false,
+      register: () => Promise.resolve(undefined),
+    });
     const prompt = promptShown();
     followServiceWorker(host);
     await page.settle();

@@ -74,5 +74,4 @@ describe('the text families', () => {
     expect(screen.getByTestId('common-text-loading')).toBeTruthy();
     expect(mockLoadAsync).toHaveBeenCalledTimes(1);
   });
-
 });
