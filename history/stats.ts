@@ -74,14 +74,17 @@ const rank = (row: MonthRow) => row.value ?? Number.NEGATIVE_INFINITY;
  * The best and the hardest month, ties going where SQLite's "ORDER BY average DESC / ASC LIMIT 1"
  * sends them over months in order: the best to the later month, the hardest to the earlier one.
  */
-function bestAndHardest(months: MonthRow[]): [MonthRow | undefined, MonthRow | undefined] {
+function bestAndHardest(months: MonthRow[]): {
+  best: MonthRow | undefined;
+  hardest: MonthRow | undefined;
+} {
   let best: MonthRow | undefined;
   let hardest: MonthRow | undefined;
   for (const row of months) {
     if (!best || rank(row) >= rank(best)) best = row;
     if (!hardest || rank(row) < rank(hardest)) hardest = row;
   }
-  return [best, hardest];
+  return { best, hardest };
 }
 
 function buildWeek(rows: DayRow[], weekday: number): WeekEntry[] {
@@ -123,7 +126,7 @@ function buildRecord(rows: YearStatsRow[], now: Date): YearStats {
   skipped -= usableRows;
   if (skipped > 0) reportSkippedRows('the statistics', { rows: skipped });
   months.sort((a, b) => (a.label < b.label ? -1 : 1));
-  const [best, hardest] = bestAndHardest(months);
+  const { best, hardest } = bestAndHardest(months);
   const total = months.reduce((sum, row) => sum + row.total, 0);
   return {
     melhorMes: monthText(best),

@@ -82,6 +82,7 @@ export function yearStatsParams(now: Date): string[] {
   return [...yearRange, localDayKey(localDaysBefore(now, 6)), localDayKey(now), ...yearRange];
 }
 
+const DASH = 45;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function digitsAt(text: string, from: number, count: number): number {
@@ -95,14 +96,15 @@ function digitsAt(text: string, from: number, count: number): number {
 }
 
 /**
- * Days since 1 March of year 0 for a key SQLite writes back unchanged as a date (YYYY-MM-DD, a real
- * day of the proleptic Gregorian calendar), or -1 for any other text.
+ * Days since 1 March of year 0 for the ten characters of `text` from `at` when they are a key SQLite
+ * writes back unchanged as a date (YYYY-MM-DD, a real day of the proleptic Gregorian calendar), or
+ * -1 for any other text.
  */
-export function dayNumberOf(key: string): number {
-  if (key.length !== 10 || key[4] !== '-' || key[7] !== '-') return -1;
-  const year = digitsAt(key, 0, 4);
-  const month = digitsAt(key, 5, 2);
-  const day = digitsAt(key, 8, 2);
+function dayNumberAt(text: string, at: number): number {
+  if (text.charCodeAt(at + 4) !== DASH || text.charCodeAt(at + 7) !== DASH) return -1;
+  const year = digitsAt(text, at, 4);
+  const month = digitsAt(text, at + 5, 2);
+  const day = digitsAt(text, at + 8, 2);
   if (year < 0 || month < 1 || month > 12 || day < 1) return -1;
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   if (day > DAYS_IN_MONTH[month - 1] + (month === 2 && leap ? 1 : 0)) return -1;
@@ -120,16 +122,26 @@ export function dayNumberOf(key: string): number {
   );
 }
 
+/** dayNumberAt for a whole key. */
+export function dayNumberOf(key: string): number {
+  return key.length === 10 ? dayNumberAt(key, 0) : -1;
+}
+
 /**
  * The longest run of consecutive days among the goal rows' keys (the 'goals' part): only the app's
  * own keys join runs, and when there is none, any goal row with a key is a run of one day.
  */
 export function longestRunOf(keys: string | null, goalRows: number): number {
   const days: number[] = [];
-  // A key holding a comma splits into pieces, none of them ten characters long and a date.
-  for (const key of keys ? keys.split(',') : []) {
-    const day = dayNumberOf(key);
+  // Read in place rather than split: a key holding a comma leaves pieces of which none is ten
+  // characters long and a date.
+  const text = keys ?? '';
+  for (let start = 0; start < text.length;) {
+    let end = text.indexOf(',', start);
+    if (end < 0) end = text.length;
+    const day = end - start === 10 ? dayNumberAt(text, start) : -1;
     if (day >= 0) days.push(day);
+    start = end + 1;
   }
   if (days.length === 0) return goalRows > 0 ? 1 : 0;
   const sorted = Int32Array.from(days).sort();
