@@ -527,15 +527,11 @@ const spread = (values, digits = 0) =>
   `${fmt(median(values), digits)} (IQR ${fmt(quantile(values, 0.25), digits)}–${fmt(quantile(values, 0.75), digits)})`;
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
-/** The start-up rows alone (--startup-only), with the earlier build beside the app (--against). */
-function printStartup(runs, { ratios, selfRatios, workerRatios }) {
+/** The start-up rows both tables begin with: home ready, the noise floor, the drink dialog. */
+function startupRows(runs, { ratios, selfRatios, workerRatios }) {
   const ms = (side) => runs[side].map((r) => r.ms);
-  const lines = [
-    row(['figure', 'app', 'baseline', 'ratio', 'goal']),
-    row(['---', '---', '---', '---', '---']),
-  ];
   const blankCell = `${spread(ms('blank'))} (blank app)`;
-  lines.push(
+  return [
     row([
       'home ready, returning user, cold caches (ms)',
       spread(ms('app')),
@@ -543,17 +539,13 @@ function printStartup(runs, { ratios, selfRatios, workerRatios }) {
       spread(ratios, 2),
       '≤ 1.5',
     ]),
-  );
-  lines.push(
     row([
-      'home ready, served by the service worker (ms)',
+      'home ready, returning user, served by the service worker (ms)',
       spread(ms('app, service worker')),
       blankCell,
       spread(workerRatios, 2),
       '',
     ]),
-  );
-  lines.push(
     row([
       'noise floor: blank app against itself (ms)',
       spread(ms('blank again')),
@@ -561,8 +553,6 @@ function printStartup(runs, { ratios, selfRatios, workerRatios }) {
       spread(selfRatios, 2),
       '(1.00)',
     ]),
-  );
-  lines.push(
     row([
       'drink dialog: tap at home ready to its amount buttons drawn (ms)',
       spread(runs.app.map((r) => r.dialogMs)),
@@ -570,7 +560,18 @@ function printStartup(runs, { ratios, selfRatios, workerRatios }) {
       '',
       '≤ 100',
     ]),
-  );
+  ];
+}
+
+/** The start-up rows alone (--startup-only), with the earlier build beside the app (--against). */
+function printStartup(runs, { ratios, selfRatios, workerRatios }) {
+  const ms = (side) => runs[side].map((r) => r.ms);
+  const blankCell = `${spread(ms('blank'))} (blank app)`;
+  const lines = [
+    row(['figure', 'app', 'baseline', 'ratio', 'goal']),
+    row(['---', '---', '---', '---', '---']),
+    ...startupRows(runs, { ratios, selfRatios, workerRatios }),
+  ];
   if (runs['earlier build']) {
     const earlier = runs['earlier build'];
     lines.push(
@@ -701,42 +702,7 @@ async function main() {
     const lines = [];
     lines.push(row(['figure', 'app', 'baseline', 'ratio', 'goal']));
     lines.push(row(['---', '---', '---', '---', '---']));
-    lines.push(
-      row([
-        'home ready, returning user, cold caches (ms)',
-        spread(ms('app')),
-        `${spread(ms('blank'))} (blank app)`,
-        spread(ratios, 2),
-        '≤ 1.5',
-      ]),
-    );
-    lines.push(
-      row([
-        'home ready, returning user, served by the service worker (ms)',
-        spread(ms('app, service worker')),
-        `${spread(ms('blank'))} (blank app)`,
-        spread(workerRatios, 2),
-        '',
-      ]),
-    );
-    lines.push(
-      row([
-        'noise floor: blank app against itself (ms)',
-        spread(ms('blank again')),
-        `${spread(ms('blank'))} (blank app)`,
-        spread(selfRatios, 2),
-        '(1.00)',
-      ]),
-    );
-    lines.push(
-      row([
-        'drink dialog: tap at home ready to its amount buttons drawn (ms)',
-        spread(runs.app.map((r) => r.dialogMs)),
-        '',
-        '',
-        '≤ 100',
-      ]),
-    );
+    lines.push(...startupRows(runs, { ratios, selfRatios, workerRatios }));
     for (const { kind } of KINDS) {
       const appRaw = bytes('app', (b) => b[kind].raw);
       const blankRaw = bytes('blank', (b) => b[kind].raw);
