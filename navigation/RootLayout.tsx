@@ -34,6 +34,12 @@ export function RootLayout() {
     if (fontReady) SplashScreen.hideAsync().catch(() => {});
   }, [fontReady]);
 
+  // The drink dialog and the day's drinks rise from the bottom alike.
+  const sheet = {
+    headerShown: false,
+    presentation: 'modal',
+    animation: instant ? 'none' : 'fade_from_bottom',
+  } as const;
   return (
     <ThemeRoot store={appSession().store}>
       <StartupGate
@@ -57,22 +63,8 @@ export function RootLayout() {
                 animation: instant ? 'none' : 'fade',
               }}
             />
-            <Stack.Screen
-              name="modalBeberAgua"
-              options={{
-                headerShown: false,
-                presentation: 'modal',
-                animation: instant ? 'none' : 'fade_from_bottom',
-              }}
-            />
-            <Stack.Screen
-              name="drinks"
-              options={{
-                headerShown: false,
-                presentation: 'modal',
-                animation: instant ? 'none' : 'fade_from_bottom',
-              }}
-            />
+            <Stack.Screen name="modalBeberAgua" options={sheet} />
+            <Stack.Screen name="drinks" options={sheet} />
             <Stack.Screen name="+not-found" />
           </Stack>
           <ThemedStatusBar />

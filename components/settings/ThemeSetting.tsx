@@ -13,6 +13,7 @@ import { useLookup, type TextKey } from '@/i18n';
 import { Creators, useAppDispatch, useAppSelector } from '@/state';
 
 import { PillChoices } from './PillChoices';
+import { useTopicRowStyles } from './TopicRow';
 
 const LABELS: Record<ThemeChoice, TextKey> = {
   automatic: 'appearance.system',
@@ -27,6 +28,7 @@ const LABEL_MAX_SCALE = 1.5;
 export function ThemeSetting() {
   const { text } = useLookup();
   const styles = useStyles();
+  const rowStyles = useTopicRowStyles();
   const colors = useAppSelector((state) => state.selector.colors);
   const dispatch = useAppDispatch();
   const chosen = themeChoiceOf(colors);
@@ -43,8 +45,12 @@ export function ThemeSetting() {
         style={styles.heading}
         a11y={heading(2)}
       />
-      <View style={styles.row}>
-        <CommonText text={title} font={FontType.DreamingOutloud} style={styles.title} />
+      <View style={rowStyles.row}>
+        <CommonText
+          text={title}
+          font={FontType.DreamingOutloud}
+          style={[rowStyles.title, styles.title]}
+        />
         <PillChoices
           label={title}
           testID="theme"
@@ -63,15 +69,7 @@ export function ThemeSetting() {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const useStyles = themedStyles(() => ({
   heading: { fontSize: 20, textAlign: 'left', marginTop: 15 },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    rowGap: 8,
-  },
-  title: { fontSize: 18, color: c.plainText, textAlign: 'left', flexShrink: 1, marginRight: 10 },
+  title: { marginRight: 10 },
 }));
