@@ -20,9 +20,28 @@ config.resolver.assetExts.push('wasm', 'woff2');
 // density and zoom level, and a fraction of the bytes.
 const artDir = path.join(__dirname, 'art');
 const renderedDir = path.join(__dirname, 'assets', 'img');
+// Libraries that require react-native whole would run all of react-native-web's components at
+// start-up; on the web they get the same names read one by one at their first use.
+const WHOLE_REACT_NATIVE_WEB = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+  'react-native-web/dist/cjs/index',
+]);
+const lazyReactNativeWeb = path.join(__dirname, 'config', 'lazyReactNativeWeb.js');
+// Its Animated likewise builds its list components at their first use.
+const WHOLE_ANIMATED = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const lazyAnimatedWeb = path.join(__dirname, 'config', 'lazyAnimatedWeb.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WHOLE_REACT_NATIVE_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: lazyReactNativeWeb };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+  if (platform !== 'web') return resolution;
+  if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(WHOLE_ANIMATED)) {
+    return { type: 'sourceFile', filePath: lazyAnimatedWeb };
+  }
+  if (resolution.type !== 'assetFiles') return resolution;
   const [rendered] = resolution.filePaths;
   const relative = path.relative(renderedDir, rendered);
   if (relative.startsWith('..') || !relative.endsWith('.png')) return resolution;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setDbOpener } from '@/history/connection';
 import { initDatabase, insertOrUpdateData } from '@/history/database';
@@ -9,7 +9,14 @@ import { Creators } from '@/state/selector';
 import { createTestStore, renderHookWithStore } from '@/test/renderWithStore';
 import { useFreshTestDb, type TestDb } from '@/test/sqlite';
 
-import { useRecordDrink, usePercent, useTodayLoad } from './hooks';
+import {
+  TODAY_READ_WAIT_MS,
+  usePercent,
+  useRecordDrink,
+  useTodayLoad,
+  useTodayRead,
+} from './hooks';
+import { createIntake } from './intake';
 
 let db: TestDb;
 
@@ -57,6 +64,46 @@ describe('useTodayLoad', () => {
     jest.setSystemTime(new Date(2026, 2, 8, 9, 0));
     const { store } = renderHookWithStore(() => useTodayLoad());
     await waitFor(() => expect(store.getState().selector.currentAmount).toBe(0));
+  });
+});
+
+describe('useTodayRead', () => {
+  const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+  it("waits for the database, then for today's total, and holds the total it read", async () => {
+    const store = createTestStore();
+    const intake = createIntake(store);
+    const { result, rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useTodayRead(intake, ready),
+      {
+        initialProps: { ready: false },
+      },
+    );
+    await settle();
+    expect(result.current).toBe(false);
+    expect(store.getState().selector.currentAmount).toBeNull();
+
+    rerender({ ready: true });
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(store.getState().selector.currentAmount).toBe(1500);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('cannot open')), 0],
+    ['does not answer', () => new Promise<never>(() => {}), TODAY_READ_WAIT_MS],
+  ])('lets the screens draw when the read %s', async (_case, opener, waitMs) => {
+    setDbOpener(opener);
+    const store = createTestStore();
+    const { result } = renderHook(() => useTodayRead(createIntake(store), true));
+    await settle();
+    if (waitMs > 0) {
+      expect(result.current).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(waitMs);
+      });
+    }
+    expect(result.current).toBe(true);
+    expect(store.getState().selector.currentAmount).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -64,6 +65,33 @@ export function useTodayLoad(): void {
     // A connection that cannot open rejects; the total stays absent and the next drink reads again.
     intake.loadToday().catch(() => undefined);
   }, [intake]);
+}
+
+/** How long the first draw waits for today's stored total before it draws without it. */
+export const TODAY_READ_WAIT_MS = 1000;
+
+/**
+ * Whether today's stored total has been read since the database became ready, or its read failed
+ * or took longer than TODAY_READ_WAIT_MS: the first draw of home then shows the day's total at
+ * once, not 0 and then the total. Starts the read when none is held or in flight (a database
+ * opened by "Try again"). Stays true once it is.
+ */
+export function useTodayRead(intake: Intake, databaseReady: boolean): boolean {
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    if (!databaseReady || read) return;
+    let live = true;
+    const done = () => {
+      if (live) setRead(true);
+    };
+    const timer = setTimeout(done, TODAY_READ_WAIT_MS);
+    intake.loadToday().then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [intake, databaseReady, read]);
+  return read;
 }
 
 /** Watches for the local date to change while mounted. */

@@ -27,6 +27,8 @@ export {
   useRecordDrink,
   useSaveStatus,
   useTodayLoad,
+  useTodayRead,
+  TODAY_READ_WAIT_MS,
 } from './hooks';
 export { resolveImage } from './face';
 export { faceImages } from './faceImages';

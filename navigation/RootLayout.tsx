@@ -10,6 +10,7 @@ import { UpdatePrompt } from '@/components/shell/UpdatePrompt';
 import { ThemedStatusBar } from '@/components/theme/ThemedStatusBar';
 import { ThemeRoot } from '@/components/theme/ThemeRoot';
 import { useDatabaseReady } from '@/history';
+import { useTodayRead } from '@/intake';
 import { useFontSetLoaded } from '@/components/ui/fontSet';
 import { appSession, startupFont } from '@/startup';
 
@@ -25,6 +26,7 @@ function useStoredLanguage(): string {
 export function RootLayout() {
   const fontReady = useFontSetLoaded(startupFont);
   const database = useDatabaseReady();
+  const todayRead = useTodayRead(appSession().intake, database.status === 'ready');
   const language = useStoredLanguage();
   const segments = useSegments();
   useBackButtonRule(segments);
@@ -45,6 +47,7 @@ export function RootLayout() {
       <StartupGate
         fontReady={fontReady}
         database={database.status}
+        todayRead={todayRead}
         onRetryDatabase={database.retry}
         onStartNewHistory={database.startNew}
         onUseHere={database.useHere}

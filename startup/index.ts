@@ -73,9 +73,9 @@ export function startApp(): AppSession {
   const { store, persistor } = initState();
 
   // 7. Today's running total: its in-flight state lives beside the store, and today's stored total
-  //    is read as soon as the database is open, so that the home screen's first draw has it. (The
-  //    home screen still asks at its first show; that finds the read in flight or done.) A database
-  //    that does not open leaves it to the home screen after the retry.
+  //    is read as soon as the database is open; the root layout waits for that read (a second at
+  //    most) before it draws, so that the home screen's first draw has it. A database that does not
+  //    open leaves the read to the root layout after the retry.
   const intake = createIntake(store);
   database.then(() => intake.loadToday()).catch(() => undefined);
 

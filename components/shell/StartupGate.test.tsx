@@ -34,12 +34,21 @@ function gateWith(open: () => Promise<void>, more: Partial<GateSteps> = {}) {
 
 type Gate = ReturnType<typeof gateWith>['gate'];
 
-function Harness({ gate, fontReady = false }: { gate: Gate; fontReady?: boolean }) {
+function Harness({
+  gate,
+  fontReady = false,
+  todayRead = true,
+}: {
+  gate: Gate;
+  fontReady?: boolean;
+  todayRead?: boolean;
+}) {
   const database = useDatabaseReady(gate);
   return (
     <StartupGate
       fontReady={fontReady}
       database={database.status}
+      todayRead={todayRead}
       onRetryDatabase={database.retry}
       onStartNewHistory={database.startNew}
       onUseHere={database.useHere}
@@ -69,6 +78,15 @@ describe('start-up gate', () => {
     rerender(<Harness gate={gate} fontReady />);
     expect(screen.toJSON()).toBeNull();
     await act(async () => db.resolve());
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it("shows nothing with the database ready until today's total is read", async () => {
+    const { gate } = gateWith(async () => {});
+    const { rerender } = render(<Harness gate={gate} fontReady todayRead={false} />);
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    rerender(<Harness gate={gate} fontReady />);
     expect(screen.getByText('home')).toBeTruthy();
   });
 

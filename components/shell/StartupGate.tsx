@@ -7,6 +7,8 @@ import { DatabaseError } from './DatabaseError';
 type Props = {
   fontReady: boolean;
   database: DatabaseStatus;
+  /** Today's stored total read (or given up on) once the database is ready. */
+  todayRead: boolean;
   onRetryDatabase: () => void;
   onStartNewHistory?: () => void;
   onUseHere?: () => void;
@@ -16,12 +18,14 @@ type Props = {
 };
 
 /**
- * Draws nothing until the start-up font is loaded and the history database is open; when it
- * cannot open (or another window has it), the database screen for the reason, with its ways on.
+ * Draws nothing until the start-up font is loaded, the history database is open and today's total
+ * is read; when the database cannot open (or another window has it), the database screen for the
+ * reason, with its ways on.
  */
 export function StartupGate({
   fontReady,
   database,
+  todayRead,
   onRetryDatabase,
   onStartNewHistory,
   onUseHere,
@@ -41,5 +45,6 @@ export function StartupGate({
       />
     );
   }
+  if (!todayRead) return null;
   return <>{children}</>;
 }
