@@ -11,7 +11,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HiddenHeading } from '@/components/a11y/HiddenHeading';
-import { useScreenTitle } from '@/components/a11y/useScreenTitle';
+import { ScreenTitle } from '@/components/a11y/ScreenTitle';
 import { AdMobFooter } from '@/components/ads/AdMobFooter';
 import { BANNER_CLEARANCE } from '@/components/ads/AdSlot';
 import { AguaContainer } from '@/components/home/AguaContainer';
@@ -110,7 +110,6 @@ export function HomeScreen() {
   useTodayLoad();
   useDayChangeListener();
   useHomeReadyMark(record.currentAmount !== null);
-  useScreenTitle(lookup.text('a11y.screen_home'));
   const { volume } = useUnits();
   useDrinkAnnouncement(record.currentAmount, record.dailyAmount, volume, lookup);
 
@@ -191,6 +190,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} role="main">
       <HiddenHeading text={lookup.text('a11y.screen_home')} />
+      <ScreenTitle title={lookup.text('a11y.screen_home')} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={layout.kind === 'scroll' ? styles.scrolled : styles.spread}
