@@ -1,7 +1,9 @@
 // Benchmarks of the web build, each side by side with its baseline in one run, printed as one table:
-// - start-up of a returning user to "home ready" (the page's own `home-ready` mark: the drink
-//   button's text and today's total drawn, no busy indicator) against a blank Expo Router app, in
-//   interleaved rounds, with the blank app against itself as the noise floor;
+// - start-up of a returning user to "home ready" (the page's own `home-ready` mark: the time the
+//   browser painted the drink button's text and today's total, no busy indicator, by Element
+//   Timing) against a blank Expo Router app marked the same way, in interleaved rounds, with the
+//   blank app against itself as the noise floor; and to "home settled" (`home-settled`: the first
+//   animation frame after the screen's effects ran, which is later where work is queued);
 // - the drink dialog opened by a tap at the moment of that mark: from the tap's pointerdown to the
 //   dialog's own `drink-dialog-drawn` mark (its amount buttons drawn);
 // - the bytes each app loads up to that mark, by kind, raw and as served;
@@ -54,9 +56,11 @@ const HISTORY_DAYS = 365;
 const TODAY_TOTAL_ML = 1250;
 const USER = { ...RETURNING_USER, language: 'en-US' };
 const READY_MARK = 'home-ready';
+const SETTLED_MARK = 'home-settled';
 const DIALOG_MARK = 'drink-dialog-drawn';
 const TAP_MARK = 'bench-tap';
 const DIALOG_TIMEOUT_MS = 10_000;
+const SETTLED_WAIT_MS = 5_000;
 
 const pause = (ms = PAUSE_MS) => new Promise((done) => setTimeout(done, ms));
 
@@ -109,6 +113,7 @@ function emptyCaches(profile) {
 const READY_OBSERVER = `new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
     if (entry.name === ${JSON.stringify(READY_MARK)}) globalThis.__benchReady(String(entry.startTime));
+    if (entry.name === ${JSON.stringify(SETTLED_MARK)}) globalThis.__benchSettled(String(entry.startTime));
     if (entry.name === ${JSON.stringify(DIALOG_MARK)}) globalThis.__benchDialog(String(entry.startTime));
   }
 }).observe({ type: 'mark' });
@@ -135,15 +140,19 @@ async function start(template, url, { launch = {}, afterReady = null } = {}) {
   const cdp = await context.newCDPSession(page);
   let onReady;
   const ready = new Promise((resolveReady) => (onReady = resolveReady));
+  let onSettled;
+  const settled = new Promise((resolveSettled) => (onSettled = resolveSettled));
   let onDialog;
   const dialog = new Promise((resolveDialog) => (onDialog = resolveDialog));
   cdp.on('Runtime.bindingCalled', (event) => {
     if (event.name === '__benchReady') onReady(Number(event.payload));
+    if (event.name === '__benchSettled') onSettled(Number(event.payload));
     if (event.name === '__benchDialog') onDialog(Number(event.payload));
   });
   await cdp.send('Runtime.enable');
   await cdp.send('Page.enable');
   await cdp.send('Runtime.addBinding', { name: '__benchReady' });
+  await cdp.send('Runtime.addBinding', { name: '__benchSettled' });
   await cdp.send('Runtime.addBinding', { name: '__benchDialog' });
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: READY_OBSERVER });
   const close = async () => {
@@ -164,7 +173,9 @@ async function start(template, url, { launch = {}, afterReady = null } = {}) {
     ]);
     clearTimeout(timer);
     const after = afterReady ? await afterReady({ cdp, dialog }) : null;
-    return { ms, after, page, context, close };
+    // An earlier build (--against) may not set it.
+    const settledMs = await Promise.race([settled, pause(SETTLED_WAIT_MS).then(() => null)]);
+    return { ms, settledMs, after, page, context, close };
   } catch (error) {
     await close();
     throw error;
@@ -530,6 +541,7 @@ const row = (cells) => `| ${cells.join(' | ')} |`;
 /** The start-up rows both tables begin with: home ready, the noise floor, the drink dialog. */
 function startupRows(runs, { ratios, selfRatios, workerRatios }) {
   const ms = (side) => runs[side].map((r) => r.ms);
+  const settled = (side) => runs[side].map((r) => r.settledMs).filter((v) => v !== null);
   const blankCell = `${spread(ms('blank'))} (blank app)`;
   return [
     row([
@@ -544,6 +556,18 @@ function startupRows(runs, { ratios, selfRatios, workerRatios }) {
       spread(ms('app, service worker')),
       blankCell,
       spread(workerRatios, 2),
+      '',
+    ]),
+    row([
+      "home settled: first frame after home's effects, cold caches (ms)",
+      spread(settled('app')),
+      `${spread(settled('blank'))} (blank app)`,
+      spread(
+        runs.app
+          .map((r, i) => r.settledMs / runs.blank[i].settledMs)
+          .filter((ratio) => Number.isFinite(ratio)),
+        2,
+      ),
       '',
     ]),
     row([
@@ -674,7 +698,12 @@ async function main() {
         try {
           if (side.check) await side.check(run.page);
           const resources = await resourcesUntil(run.page, run.ms);
-          runs[side.name].push({ ms: run.ms, dialogMs: run.after, bytes: bytesByKind(resources) });
+          runs[side.name].push({
+            ms: run.ms,
+            settledMs: run.settledMs,
+            dialogMs: run.after,
+            bytes: bytesByKind(resources),
+          });
         } finally {
           await run.close();
         }
