@@ -31,7 +31,7 @@ export type Side = () => Promise<unknown>;
  * Times the candidate and each baseline once per round, the side that goes first rotating from
  * round to round; each ratio is taken within its round.
  */
-export async function compare(candidate: Side, baselines: Side[], rounds: number, warmUp = 5) {
+export async function compare(candidate: Side, baselines: Side[], rounds: number, warmUp = 50) {
   const sides = [candidate, ...baselines];
   for (let i = 0; i < warmUp; i++) for (const side of sides) await side();
   const times: number[][] = sides.map(() => []);
