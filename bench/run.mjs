@@ -538,7 +538,7 @@ const spread = (values, digits = 0) =>
   `${fmt(median(values), digits)} (IQR ${fmt(quantile(values, 0.25), digits)}–${fmt(quantile(values, 0.75), digits)})`;
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
-/** The start-up rows both tables begin with: home ready, the noise floor, the drink dialog. */
+/** The start-up rows both tables begin with: home ready, home settled, the noise floor, the dialog. */
 function startupRows(runs, { ratios, selfRatios, workerRatios }) {
   const ms = (side) => runs[side].map((r) => r.ms);
   const settled = (side) => runs[side].map((r) => r.settledMs).filter((v) => v !== null);

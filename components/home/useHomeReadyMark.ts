@@ -4,8 +4,6 @@ import { preloadScreens } from '@/navigation/lazyScreens';
 
 import { HOME_READY_MARK, HOME_SETTLED_MARK } from './homeReadyMarks';
 
-export { HOME_READY_MARK, HOME_SETTLED_MARK };
-
 let marked = false;
 
 /** Sets the marks once per run, in the first frame after today's total is shown. */

@@ -8,10 +8,8 @@ import { preloadScreens } from '@/navigation/lazyScreens';
 
 import { HOME_READY_MARK, HOME_SETTLED_MARK } from './homeReadyMarks';
 
-export { HOME_READY_MARK, HOME_SETTLED_MARK };
-
 /** The texts home ready waits for, by the Element Timing name each is given. */
-export const TIMED_TEXTS = [
+const TIMED_TEXTS = [
   ['home-total', '[data-testid="amount-line"]'],
   ['home-drink-label', '[data-testid="drink-button"]'],
 ] as const;
@@ -95,7 +93,7 @@ function watchHomePaint(totalShown: () => boolean): () => void {
     else stopFrames = atFirstFrame(ready, (at) => markReady(Math.max(painted, at)));
   });
   paints.observe({ type: 'element', buffered: true });
-  mutations.observe(document.body, { childList: true, subtree: true, characterData: true });
+  mutations.observe(document.body, { childList: true, subtree: true });
   nameTexts();
   return () => {
     mutations.disconnect();
