@@ -2,9 +2,14 @@ import { catalogues } from './locales';
 import { i18n } from './instance';
 import { chooseCurrentLanguage, chooseFallbackLanguage } from './language';
 
-const resources = Object.fromEntries(
-  Object.entries(catalogues).map(([tag, catalogue]) => [tag, { translation: catalogue }]),
-);
+type Tag = keyof typeof catalogues;
+
+const hasCatalogue = (tag: string): tag is Tag => Object.hasOwn(catalogues, tag);
+
+/** The catalogues a language is served from: its own where there is one, and its fallback's. */
+function servedFrom(current: string, fallback: string): Tag[] {
+  return [current, fallback].filter(hasCatalogue);
+}
 
 /**
  * Sets up the shared lookup for a stored `language` value; complete when it returns
@@ -13,9 +18,10 @@ const resources = Object.fromEntries(
 export function initializeI18n(language: string | null | undefined): void {
   const current = chooseCurrentLanguage(language);
   const fallback = chooseFallbackLanguage(current);
+  const tags = servedFrom(current, fallback);
   if (!i18n.isInitialized) {
     void i18n.init({
-      resources,
+      resources: Object.fromEntries(tags.map((tag) => [tag, { translation: catalogues[tag] }])),
       lng: current,
       fallbackLng: fallback,
       // Only the exact tag, then the fallback: "de-AT" must not try a bare "de" catalogue.
@@ -28,6 +34,11 @@ export function initializeI18n(language: string | null | undefined): void {
   }
   // A repeated setup keeps the same instance: the fallback first, so the language change
   // that follows already resolves against it.
+  for (const tag of tags) {
+    if (!i18n.hasResourceBundle(tag, 'translation')) {
+      i18n.addResourceBundle(tag, 'translation', catalogues[tag]);
+    }
+  }
   i18n.options.fallbackLng = [fallback];
   void i18n.changeLanguage(current);
 }

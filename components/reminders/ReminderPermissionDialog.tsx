@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/motion/useReduceMotion';
@@ -18,6 +19,11 @@ export function ReminderPermissionDialog() {
   const { toTell } = useReminderPermission();
   const instant = useReduceMotion();
   const styles = useStyles();
+  // The window is made when first needed, and kept from then on so that it fades out as it
+  // closes: most starts never need it.
+  const [needed, setNeeded] = useState(toTell);
+  if (toTell && !needed) setNeeded(true);
+  if (!needed) return null;
 
   return (
     <Modal
