@@ -103,6 +103,8 @@ describe('reminders that pause once the goal is met', () => {
         assert.deepEqual(await posted(page), []);
         await fastForwardTo(page, at(11, 6, 0, 30));
         await expectExactText(page, 'amount-line', '0 of 2100 ml');
+        // The reminder is posted once its check of the new day's total has answered.
+        await page.waitForFunction(() => window.__gotaReminders.posted().length > 0, null, WAIT);
         const rung = (await posted(page)).map(({ tag }) => tag);
         assert.deepEqual(rung, [`reminder-at-${at(11, 6)}`]);
       },
