@@ -45,9 +45,12 @@ describe('start-up', () => {
     // The tabs are drawn only once the database is open.
     await waitForTabs(page);
     assert.equal(await page.evaluate(() => window.__workersStarted), 1);
-    // The worker sets itself up on the page's request, and the app's first request waits for it.
+    // The worker sets itself up on the page's request; the app's first request, sent when the app
+    // asks, is answered after it.
     const log = await page.evaluate(() => window.__workerLog);
-    assert.deepEqual(log.slice(0, 3), ['sent isInTransaction -1', 'answer -1', 'sent open 0']);
+    assert.equal(log[0], 'sent isInTransaction -1');
+    assert.ok(log.indexOf('sent open 0') > 0);
+    assert.ok(log.indexOf('answer -1') < log.indexOf('answer 0'));
     assert.equal(await page.evaluate(() => '__earlySqliteWorker' in window), false);
     assert.equal(page.workers().length, 1);
   });

@@ -1,9 +1,9 @@
 // Exports the web build, and puts to use the time the page spends waiting for the app's bundle:
 // - it declares the fonts in the page and preloads their files (scripts/pageFonts.mjs);
 // - it gives the page the theme's colours at once (scripts/pageTheme.mjs);
-// - it starts SQLite's worker and has it set up its engine and file system at once, so both are
-//   ready by the time the app asks for the database (startup/adoptEarlyWorker.ts hands the worker
-//   over and holds the app's first messages until that set-up has answered);
+// - it starts SQLite's worker (scripts/sqliteBoot.mjs, whose requests run in order) and has it
+//   set up its engine and file system at once, so both are ready by the time the app asks for the
+//   database (startup/adoptEarlyWorker.ts hands the worker over);
 // - it makes the first localeCompare call, which loads the collation tables (about 20 ms): the
 //   router sorts its routes with localeCompare on the way to the first screen.
 // It writes the web app manifest with its icons (scripts/webManifest.mjs) and the service worker
@@ -20,6 +20,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { exportedFontFiles, pageFontMarkup } from './pageFonts.mjs';
+import { writeSqliteBoot } from './sqliteBoot.mjs';
 import { earlyThemeScript, pageColours } from './pageTheme.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { checkWebFonts } from './webFonts.mjs';
@@ -35,22 +36,15 @@ const OWNER_LOCK = 'gota-history';
  * id -1, which the app's own requests never use) does that and changes nothing. Only one window
  * of the app can hold the file system, so that request waits for the window lock
  * (history/databaseOwner.web.ts): when another window holds it, this one leaves the files alone.
+ * The app's own requests may follow at once: the worker (scripts/sqliteBoot.mjs) takes them in
+ * order.
  */
-function startSqliteWorker(url, lockName) {
+function startSqliteWorker(url, bootUrl, lockName) {
   try {
-    const worker = new Worker(url);
-    const early = { url, worker, warming: true };
-    const warmed = function () {
-      if (!early.warming) return;
-      early.warming = false;
-      if (early.onWarm) early.onWarm();
-    };
-    worker.addEventListener('message', function (event) {
-      if (event.data && event.data.id === -1) warmed();
-    });
+    const worker = new Worker(bootUrl);
+    const early = { url, worker };
     worker.addEventListener('error', function () {
       early.failed = true;
-      warmed();
     });
     const warm = function () {
       worker.postMessage({
@@ -67,7 +61,6 @@ function startSqliteWorker(url, lockName) {
             if (!lock) {
               // Another window holds the files: nothing to set up here.
               resolve(null);
-              warmed();
               return undefined;
             }
             warm();
@@ -103,6 +96,7 @@ export function addEarlyScript(outDir, cwd = '.') {
     throw new Error(`expected one SQLite worker in ${WORKER_DIR}, found ${workers.length}`);
   }
   const url = `/${WORKER_DIR}/${workers[0]}`;
+  const bootUrl = `/${WORKER_DIR}/${writeSqliteBoot(join(outDir, WORKER_DIR), url)}`;
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('__earlySqliteWorker')) return;
@@ -110,7 +104,7 @@ export function addEarlyScript(outDir, cwd = '.') {
   if (!html.includes('</body>')) throw new Error(`${page} has no </body>`);
   const script =
     earlyThemeScript(pageColours(resolve(cwd))) +
-    `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
+    `<script>(${startSqliteWorker.toString()})(${JSON.stringify(url)}, ${JSON.stringify(bootUrl)}, ${JSON.stringify(OWNER_LOCK)})</script>`;
   // The fonts come after the bundle's script, so that the browser asks for the bundle first:
   // in the head, their twenty requests went out first and the bundle arrived about 35 ms later.
   const fonts = pageFontMarkup(exportedFontFiles(outDir));

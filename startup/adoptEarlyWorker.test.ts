@@ -2,7 +2,7 @@ import { adoptEarlyWorker, type WorkerHost } from './adoptEarlyWorker';
 
 type Made = { url: string; terminated: boolean; sent: unknown[]; errorListeners: number };
 
-function fakeHost(early?: string, warming = false) {
+function fakeHost(early?: string) {
   const made: Made[] = [];
   function FakeWorker(this: Made, url: string | URL) {
     this.url = String(url);
@@ -22,7 +22,7 @@ function fakeHost(early?: string, warming = false) {
   };
   const BrowserWorker = FakeWorker as unknown as typeof Worker;
   const host: WorkerHost = { Worker: BrowserWorker, location: { href: 'http://app.test/home' } };
-  if (early) host.__earlySqliteWorker = { url: early, worker: new BrowserWorker(early), warming };
+  if (early) host.__earlySqliteWorker = { url: early, worker: new BrowserWorker(early) };
   return { host, made, BrowserWorker };
 }
 
@@ -78,32 +78,15 @@ describe('adoptEarlyWorker', () => {
     expect(host.Worker).toBe(BrowserWorker);
   });
 
-  describe("while the page's set-up request is unanswered", () => {
-    it("holds the app's messages, then sends them in order once it is answered", () => {
-      const { host, made } = fakeHost('/_expo/worker-1.js', true);
-      const early = host.__earlySqliteWorker!;
-      adoptEarlyWorker(host);
-
-      const worker = new host.Worker('/_expo/worker-1.js');
-      worker.postMessage({ type: 'open', id: 0 });
-      worker.postMessage({ type: 'exec', id: 1 });
-      expect(made[0].sent).toEqual([]);
-
-      early.warming = false;
-      early.onWarm?.();
-      expect(made[0].sent).toEqual([
-        { type: 'open', id: 0 },
-        { type: 'exec', id: 1 },
-      ]);
-      worker.postMessage({ type: 'run', id: 2 });
-      expect(made[0].sent).toHaveLength(3);
-    });
-
-    it('sends at once when the set-up was answered before the app asked', () => {
-      const { host, made } = fakeHost('/_expo/worker-1.js', false);
-      adoptEarlyWorker(host);
-      new host.Worker('/_expo/worker-1.js').postMessage({ type: 'open', id: 0 });
-      expect(made[0].sent).toEqual([{ type: 'open', id: 0 }]);
-    });
+  it("sends the app's messages to the early worker at once, in order", () => {
+    const { host, made } = fakeHost('/_expo/worker-1.js');
+    adoptEarlyWorker(host);
+    const worker = new host.Worker('/_expo/worker-1.js');
+    worker.postMessage({ type: 'open', id: 0 });
+    worker.postMessage({ type: 'exec', id: 1 });
+    expect(made[0].sent).toEqual([
+      { type: 'open', id: 0 },
+      { type: 'exec', id: 1 },
+    ]);
   });
 });

@@ -2,9 +2,8 @@
 // (scripts/export-web.mjs). The first `new Worker` for that same script gets it instead of a
 // second, cold one, unless its script failed to load; after that first call the browser's own
 // constructor is back in place.
-// While the worker is still answering the page's set-up request, the app's messages wait and then
-// go in order: two requests that both find the engine unset would each set it up, and the second
-// set-up fails on the files the first one holds.
+// The app's messages go to it at once, even while it still sets up its engine for the page's
+// first request: that worker takes its requests one after another (scripts/export-web.mjs).
 // The page also asked for the database's window lock before that set-up (another window may hold
 // the files); the history takes that answer over.
 import { adoptEarlyLockAnswer, watchSqliteWorker, type LockAnswer } from '@/history';
@@ -12,8 +11,6 @@ import { adoptEarlyLockAnswer, watchSqliteWorker, type LockAnswer } from '@/hist
 type EarlyWorker = {
   url: string;
   worker: Worker;
-  warming?: boolean;
-  onWarm?: () => void;
   /** Its script could not be loaded. */
   failed?: boolean;
   /** The page's request for the window lock, where the browser has locks. */
@@ -24,24 +21,6 @@ export type WorkerHost = {
   location: { href: string };
   __earlySqliteWorker?: EarlyWorker;
 };
-
-type PostArgs = [message: unknown, options?: StructuredSerializeOptions | Transferable[]];
-
-function holdMessagesUntilWarm(early: EarlyWorker): void {
-  if (!early.warming) return;
-  const { worker } = early;
-  const held: PostArgs[] = [];
-  worker.postMessage = ((...args: PostArgs) => {
-    held.push(args);
-  }) as Worker['postMessage'];
-  early.onWarm = () => {
-    // The instance's own method goes, so the prototype's is used again.
-    delete (worker as Partial<Worker>).postMessage;
-    for (const [message, options] of held) {
-      worker.postMessage(message, options as StructuredSerializeOptions | undefined);
-    }
-  };
-}
 
 /** Without an early worker (the development server), the app's first worker is SQLite's. */
 function watchFirstWorker(host: WorkerHost): void {
@@ -73,7 +52,6 @@ export function adoptEarlyWorker(host: WorkerHost): void {
     host.Worker = BrowserWorker;
     const forSqlite = absolute(url) === earlyUrl;
     if (forSqlite && !early!.failed) {
-      holdMessagesUntilWarm(early!);
       watchSqliteWorker(earlyWorker);
       return earlyWorker;
     }
