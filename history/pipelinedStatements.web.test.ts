@@ -6,6 +6,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import {
   findNativeStatement,
+  isRead,
   pipelineStatements,
   type NativeStatementSteps,
 } from './pipelinedStatements.web';
@@ -21,6 +22,7 @@ function sqliteWorker() {
   const raw = new Database(':memory:');
   const prepared = new Map<number, Database.Statement>();
   const cursors = new Map<number, Iterator<unknown[]>>();
+  const bindings = new Map<number, unknown[]>();
   const queue: Step[] = [];
   const log: string[] = [];
   let busy = false;
@@ -66,7 +68,8 @@ function sqliteWorker() {
     const statement = statementOf(id);
     let cursor = cursors.get(id);
     if (!cursor) {
-      cursor = statement.raw(true).iterate() as Iterator<unknown[]>;
+      // Stepped again after its end: it runs again, with the same values bound.
+      cursor = statement.raw(true).iterate(...(bindings.get(id) ?? [])) as Iterator<unknown[]>;
       cursors.set(id, cursor);
     }
     const next = cursor.next();
@@ -80,6 +83,7 @@ function sqliteWorker() {
       return post('run', this.id, () => {
         const statement = statementOf(this.id);
         const values = Object.values(params);
+        bindings.set(this.id, values);
         if (!statement.reader) {
           const result = statement.run(...values);
           return {
@@ -103,7 +107,7 @@ function sqliteWorker() {
         const statement = statementOf(this.id);
         if (!cursors.has(this.id) && !statement.reader) {
           // Stepped again after its end: the write runs a second time.
-          statement.run();
+          statement.run(...(bindings.get(this.id) ?? []));
           return [];
         }
         const rows: unknown[][] = [];
@@ -194,8 +198,9 @@ describe('statements sent to the worker step by step together', () => {
     });
   });
 
-  it('sends a read of one row in one go, and a read of all rows in two', async () => {
+  it('sends a read in one go; a statement that may write is stepped on only after its first answer', async () => {
     const { log, connection } = withDays();
+    const sent = () => log.filter((entry) => !entry.startsWith('answer'));
     await connection.getFirstAsync('SELECT * FROM Historico', []);
     expect(log.slice(0, 5)).toEqual([
       'prepare',
@@ -207,14 +212,28 @@ describe('statements sent to the worker step by step together', () => {
 
     log.length = 0;
     await connection.getAllAsync('SELECT * FROM Historico', []);
-    expect(log.filter((entry) => !entry.startsWith('answer'))).toEqual([
-      'prepare',
-      'run',
-      'getColumnNames',
-      'getAll',
-      'finalize',
-    ]);
+    expect(sent()).toEqual(['prepare', 'run', 'getColumnNames', 'getAll', 'finalize']);
+    expect(log.indexOf('getAll')).toBeLessThan(log.indexOf('answer prepare'));
+
+    log.length = 0;
+    await connection.getAllAsync(
+      "INSERT INTO Historico VALUES ('2027-01-03', 300, 15) RETURNING Data",
+      [],
+    );
+    expect(sent()).toEqual(['prepare', 'run', 'getColumnNames', 'getAll', 'finalize']);
     expect(log.indexOf('getAll')).toBeGreaterThan(log.indexOf('answer run'));
+  });
+
+  it.each([
+    ['SELECT * FROM Historico', true],
+    ['  select 1', true],
+    ['PRAGMA quick_check', true],
+    ['PRAGMA table_info(Historico);', true],
+    ['PRAGMA user_version = 1', false],
+    ['INSERT INTO Historico VALUES (?, ?, ?)', false],
+    ['WITH d AS (SELECT 1) DELETE FROM Historico', false],
+  ])('takes %j for a read: %s', (source, read) => {
+    expect(isRead(source)).toBe(read);
   });
 
   it.each([

@@ -35,6 +35,13 @@ export function findNativeStatement(): NewNativeStatement | null {
   return typeof NativeStatement === 'function' ? () => new NativeStatement() : null;
 }
 
+/** A query or a pragma that only reads (no `=`): running it again changes nothing. */
+export function isRead(source: string): boolean {
+  return (
+    /^\s*SELECT\b/i.test(source) || /^\s*PRAGMA\s+[\w.]+\s*(\([^)]*\))?\s*;?\s*$/i.test(source)
+  );
+}
+
 function bindParams(params: SqlParam[]): Record<string, SqlParam> {
   const bound: Record<string, SqlParam> = {};
   params.forEach((value, index) => {
@@ -123,18 +130,21 @@ export function pipelineStatements(
     getAllAsync: <T>(source: string, params: SqlParam[]) =>
       statement(source, params, (steps, run) => {
         const names = steps.getColumnNamesAsync();
-        // Only a statement that gave a row is stepped further: stepping one that gave none runs
-        // it again (a write, twice).
-        const rest = run.then(({ firstRowValues }) =>
-          firstRowValues.length > 0 ? steps.getAllAsync(database) : null,
-        );
+        // A statement that gave no row is not stepped again: that runs it again (a write, twice).
+        // A read can be: it gives no row again, so its steps all go together.
+        const read = isRead(source);
+        const rest = read
+          ? steps.getAllAsync(database)
+          : run.then(({ firstRowValues }) =>
+              firstRowValues.length > 0 ? steps.getAllAsync(database) : [],
+            );
         const value = Promise.all([run, names, rest]).then(
           ([{ firstRowValues }, columnNames, more]) =>
-            more === null
+            firstRowValues.length === 0
               ? []
               : [firstRowValues, ...more].map((values) => asRow<T>(columnNames, values)),
         );
-        return { value, sent: run };
+        return { value, sent: read ? Promise.resolve() : run };
       }),
   };
 }

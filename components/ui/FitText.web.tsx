@@ -64,7 +64,8 @@ export function FitText({
   const wraps = room.height !== undefined;
 
   const size = useMemo(() => {
-    if (!fontsLoaded) return base;
+    // No text takes room: every size fits, and a measurement would cost a layout for nothing.
+    if (!fontsLoaded || targetKey.split('\n').every((target) => target === '')) return base;
     const face = { family: props.font, weight, letterSpacing, lineHeight };
     return largestFitting(base, base * minScale, (candidate) =>
       targetKey.split('\n').every((target) => {
