@@ -58,10 +58,13 @@ async function shapeOf(db: DbConnection, lastDay: string | null) {
  * The table must still hold at least the days remembered outside it, the last one included; then
  * what it holds now is remembered. Checked before anything is written to the file.
  */
-async function checkRowsKept(db: DbConnection, remembered: HistoryShape | null): Promise<void> {
+async function checkRowsKept(
+  remembered: HistoryShape | null,
+  shape: ReturnType<typeof shapeOf>,
+): Promise<void> {
   let found: Awaited<ReturnType<typeof readShape>>;
   try {
-    found = await shapeOf(db, remembered?.lastDay ?? null);
+    found = await shape;
   } catch (error) {
     // Nothing can be counted: nothing is there of what was remembered.
     if (remembered && remembered.rows > 0) throw new HistoryOpenError('unreadable', error);
@@ -86,10 +89,16 @@ export async function openHistory(): Promise<void> {
   // 2. The file opens (a failure here is the plain "could not be opened").
   const db = await getDb();
   try {
+    const rememberedShape = await remembered;
     // 3. Its structure is sound.
-    await checkIntegrity(db);
+    const integrity = checkIntegrity(db);
+    // Counted right behind the check, so that the worker takes both at once: a count only reads,
+    // and it is looked at once the check has passed.
+    const shape = shapeOf(db, rememberedShape?.lastDay ?? null);
+    shape.catch(() => undefined);
+    await integrity;
     // 4. It still holds the days it held before.
-    await checkRowsKept(db, await remembered);
+    await checkRowsKept(rememberedShape, shape);
     // 5. Its table exists: created when missing (a failure is logged), or start-up stops here.
     await requireTable(db);
     // 6. Its schema is up to date (the drink log): a step that fails is logged and tried again by

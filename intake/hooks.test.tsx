@@ -88,6 +88,25 @@ describe('useTodayRead', () => {
     expect(store.getState().selector.currentAmount).toBe(1500);
   });
 
+  it('is true in the very draw that finds the database ready when the total is read by then', async () => {
+    const store = createTestStore();
+    const intake = createIntake(store);
+    await intake.loadToday();
+    const draws: boolean[] = [];
+    const { rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => {
+        const read = useTodayRead(intake, ready);
+        draws.push(read);
+        return read;
+      },
+      { initialProps: { ready: false } },
+    );
+    draws.length = 0;
+    rerender({ ready: true });
+    expect(draws[draws.length - 1]).toBe(true);
+    expect(draws).not.toContain(false);
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('cannot open')), 0],
     ['does not answer', () => new Promise<never>(() => {}), TODAY_READ_WAIT_MS],

@@ -78,8 +78,12 @@ export const TODAY_READ_WAIT_MS = 1000;
  */
 export function useTodayRead(intake: Intake, databaseReady: boolean): boolean {
   const [read, setRead] = useState(false);
+  // Read already (the start reads it as soon as the database is open): true in the same draw that
+  // finds the database ready, rather than one draw later.
+  const known = read || (databaseReady && intake.hasToday());
+  if (known && !read) setRead(true);
   useEffect(() => {
-    if (!databaseReady || read) return;
+    if (!databaseReady || known) return;
     let live = true;
     const done = () => {
       if (live) setRead(true);
@@ -90,8 +94,8 @@ export function useTodayRead(intake: Intake, databaseReady: boolean): boolean {
       live = false;
       clearTimeout(timer);
     };
-  }, [intake, databaseReady, read]);
-  return read;
+  }, [intake, databaseReady, known]);
+  return known;
 }
 
 /** Watches for the local date to change while mounted. */

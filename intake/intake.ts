@@ -80,6 +80,8 @@ export type Intake = {
    * count at 0 and is remembered, so the next drink reads again first.
    */
   loadToday(): Promise<void>;
+  /** Whether the record holds today's total (read, or held since): loadToday has nothing to do. */
+  hasToday(): boolean;
   /**
    * Records one drink of `amount` ml. Before the usual steps it makes sure the total it adds to is
    * today's whole total: it waits for today's load (or starts it), starts a new day from 0 when the
@@ -430,6 +432,7 @@ export function createIntake(store: IntakeStore): Intake {
     watchDayChange,
     retrySave: () => inTurn(writeHeldDrinks),
     undoDrink,
+    hasToday: () => record().currentAmount !== null,
     saveStatus: () => status,
     subscribeSaveStatus(listener) {
       listeners.add(listener);
