@@ -101,10 +101,9 @@ export function pipelineStatements(
     const run = steps.runAsync(database, bindParams(params), {}, true);
     const reading = read(steps, run);
     const value = settled(reading.value);
-    const finalized = reading.sent.then(
-      () => settled(steps.finalizeAsync(database)),
-      () => settled(steps.finalizeAsync(database)),
-    );
+    // After the last step is sent, whether that step worked or not.
+    const finalizing = () => settled(steps.finalizeAsync(database));
+    const finalized = reading.sent.then(finalizing, finalizing);
     valueOf(await prepared);
     const [result, finalize] = await Promise.all([value, finalized]);
     valueOf(finalize);

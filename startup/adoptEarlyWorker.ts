@@ -3,7 +3,7 @@
 // second, cold one, unless its script failed to load; after that first call the browser's own
 // constructor is back in place.
 // The app's messages go to it at once, even while it still sets up its engine for the page's
-// first request: that worker takes its requests one after another (scripts/export-web.mjs).
+// first request: that worker takes its requests one after another (scripts/sqliteBoot.mjs).
 // The page also asked for the database's window lock before that set-up (another window may hold
 // the files); the history takes that answer over.
 import { adoptEarlyLockAnswer, watchSqliteWorker, type LockAnswer } from '@/history';

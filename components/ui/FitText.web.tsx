@@ -64,11 +64,12 @@ export function FitText({
   const wraps = room.height !== undefined;
 
   const size = useMemo(() => {
+    const texts = targetKey.split('\n');
     // No text takes room: every size fits, and a measurement would cost a layout for nothing.
-    if (!fontsLoaded || targetKey.split('\n').every((target) => target === '')) return base;
+    if (!fontsLoaded || texts.every((target) => target === '')) return base;
     const face = { family: props.font, weight, letterSpacing, lineHeight };
     return largestFitting(base, base * minScale, (candidate) =>
-      targetKey.split('\n').every((target) => {
+      texts.every((target) => {
         const box = measure(target, face, candidate, wraps ? room.width : undefined);
         return wraps ? box.height <= (room.height ?? Infinity) : box.width <= room.width;
       }),
